@@ -200,6 +200,14 @@ const ionicBelowTheKit = {
   message: 'records, network, storage and utils never import Ionic: the screens and widgets do',
 };
 
+/** Pull-up loading goes through the one loader that the end of a list cannot leave stuck. */
+const SHARED_LOADER = 'src/widgets/frame/LoadMoreScroll.tsx';
+const kitLoader = {
+  group: ['@ionic/react'],
+  importNames: ['IonInfiniteScroll', 'IonInfiniteScrollContent'],
+  message: `load a list's next rows with LoadMoreScroll (${SHARED_LOADER})`,
+};
+
 /** The heavy libraries, each loaded only with the folders that use it. */
 const HEAVY_LIBRARIES = [
   { name: 'pdfjs-dist', folders: ['src/screens/documents', 'src/widgets/pdf'] },
@@ -209,15 +217,21 @@ const HEAVY_LIBRARIES = [
 
 /**
  * The imports refused under `src`: the source patterns, the plug-ins (but where `plugins` is
- * allowed), every heavy library but `allowed`, and the folder's own `extra` patterns. Each
- * folder's block is made by it, so a later block never drops what an earlier one refused.
+ * allowed), the kit's pull-up loader (but where `loader` is), every heavy library but `allowed`,
+ * and the folder's own `extra` patterns. Each folder's block is made by it, so a later block
+ * never drops what an earlier one refused.
  */
-function refusedImports({ allowed = undefined, plugins = false, extra = [] } = {}) {
+function refusedImports({ allowed = undefined, plugins = false, loader = false, extra = [] } = {}) {
   const heavy = HEAVY_LIBRARIES.filter(({ name }) => name !== allowed).map(({ name, folders }) => ({
     group: [name, `${name}/*`],
     message: `${name} is loaded only inside ${folders.join(' and ')}`,
   }));
-  const patterns = [...(plugins ? [] : [pluginsOutsidePlatform]), ...sourcePatterns, ...heavy];
+  const patterns = [
+    ...(plugins ? [] : [pluginsOutsidePlatform]),
+    ...(loader ? [] : [kitLoader]),
+    ...sourcePatterns,
+    ...heavy,
+  ];
   return ['error', { patterns: [...patterns, ...extra] }];
 }
 
@@ -353,6 +367,10 @@ export default tseslint.config(
   {
     files: ['src/platform/**/*.{ts,tsx}'],
     rules: { 'no-restricted-imports': refusedImports({ plugins: true }) },
+  },
+  {
+    files: [SHARED_LOADER],
+    rules: { 'no-restricted-imports': refusedImports({ loader: true }) },
   },
   {
     files: [

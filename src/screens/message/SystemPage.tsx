@@ -1,10 +1,4 @@
-import {
-  IonContent,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonRefresher,
-  IonRefresherContent,
-} from '@ionic/react';
+import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { filterOutline, searchOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 
@@ -27,6 +21,7 @@ import { asset } from '@/utils/assets';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { SearchForm } from '@/widgets/fields/SearchForm';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { LoadMoreScroll } from '@/widgets/frame/LoadMoreScroll';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 import { Utils } from '@/widgets/Utils';
 
@@ -185,12 +180,7 @@ export function SystemPage({ readFilter }: { readFilter: number }): ReactNode {
               />
             ))}
           </div>
-          <IonInfiniteScroll
-            disabled={state.noMore}
-            onIonInfinite={(e) => void state.onLoading().then(() => e.target.complete())}
-          >
-            <IonInfiniteScrollContent />
-          </IonInfiniteScroll>
+          <LoadMoreScroll more={!state.noMore} onLoadMore={() => state.onLoading()} />
           {state.noMore ? (
             <div
               data-testid="SystemPageNoMore"

@@ -1,4 +1,4 @@
-import { IonFooter, IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/react';
+import { IonFooter } from '@ionic/react';
 import { calendarOutline, checkmark, pricetagOutline, printOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 
@@ -22,6 +22,7 @@ import { labelled } from '@/utils/localeFormat';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { SpinnerLayer } from '@/widgets/frame/AppSpinner';
+import { LoadMoreScroll } from '@/widgets/frame/LoadMoreScroll';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 import { NetworkImage } from '@/widgets/media/NetworkImage';
@@ -145,12 +146,11 @@ export function PromotionRecord(): ReactNode {
       ) : (
         <div style={{ padding: w1(10) }}>{body}</div>
       )}
-      <IonInfiniteScroll
-        disabled={provider.noMore || provider.isError || rows.length === 0}
-        onIonInfinite={(e) => void list.loadMore().then(() => e.target.complete())}
-      >
-        <IonInfiniteScrollContent loadingSpinner={null} />
-      </IonInfiniteScroll>
+      <LoadMoreScroll
+        more={!provider.noMore && !provider.isError && rows.length > 0}
+        loadingSpinner={null}
+        onLoadMore={() => list.loadMore()}
+      />
     </PageFrame>
   );
 }

@@ -1,4 +1,3 @@
-import { IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/react';
 import { format } from 'date-fns';
 import { searchOutline } from 'ionicons/icons';
 import { refreshOutline, storefrontOutline } from 'ionicons/icons';
@@ -31,6 +30,7 @@ import { SearchForm } from '@/widgets/fields/SearchForm';
 import { SearchModeMenu } from '@/widgets/fields/SearchModeMenu';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { IconLabelButton } from '@/widgets/frame/IconLabelButton';
+import { LoadMoreScroll } from '@/widgets/frame/LoadMoreScroll';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 import { tabletColumn } from '@/widgets/frame/tabletColumn';
@@ -230,16 +230,12 @@ export function OrdersListScreen(): ReactNode {
             }
           />
         ))}
-        <IonInfiniteScroll
-          disabled={holder.page === -1 || failed}
-          onIonInfinite={(e) => {
-            void holder
-              .getOrdersSummaryList(scopeOf(store, range), searchOf(typeIndex, text))
-              .finally(() => void e.target.complete());
-          }}
-        >
-          <IonInfiniteScrollContent />
-        </IonInfiniteScroll>
+        <LoadMoreScroll
+          more={holder.page !== -1 && !failed}
+          onLoadMore={() =>
+            holder.getOrdersSummaryList(scopeOf(store, range), searchOf(typeIndex, text))
+          }
+        />
       </div>
     </PageFrame>
   );

@@ -214,9 +214,9 @@ describe('the product picker of the order entry', () => {
     const [, first, second] = await listPages();
     expect([first.get('page'), first.get('keyword')]).toEqual(['1', 'fusilli']);
     expect([second.get('page'), second.get('keyword')]).toEqual(['2', 'fusilli']);
-    // the search's last page was empty: the footer says so, and a pull-up asks for nothing more
+    // the search's last page was empty: the footer says so, and there is nothing to pull up
     await expect.element(page.getByText('No more entries')).toBeVisible();
-    pullUp();
+    expect(document.querySelector('ion-infinite-scroll')).toBeNull();
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(await listPages()).toHaveLength(3);
   });

@@ -1,4 +1,4 @@
-import { IonFab, IonFabButton, IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/react';
+import { IonFab, IonFabButton } from '@ionic/react';
 import { cartOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
@@ -23,6 +23,7 @@ import { CostPricePermission } from '@/utils/CostPricePermission';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { dropFocusOutsideFields } from '@/widgets/fields/dropFocusOutsideFields';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { LoadMoreScroll } from '@/widgets/frame/LoadMoreScroll';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
@@ -140,17 +141,10 @@ export function SelectProductScreen({ list }: { list: ProductPickerList }): Reac
         {holder.productList.map((p, i) => (
           <SelectProductRow key={`${textForm(p.id)}-${i}`} product={p} flags={flags} onTap={tap} />
         ))}
-        <IonInfiniteScroll
-          disabled={holder.page === -1}
-          onIonInfinite={(e) =>
-            void holder
-              .getProducts(search.current)
-              .catch(() => undefined)
-              .then(() => e.target.complete())
-          }
-        >
-          <IonInfiniteScrollContent />
-        </IonInfiniteScroll>
+        <LoadMoreScroll
+          more={holder.page !== -1}
+          onLoadMore={() => holder.getProducts(search.current)}
+        />
         {/* the footer stays once the last page came: it says there is nothing more to load */}
         {holder.page === -1 ? (
           <div style={{ textAlign: 'center', color: '#6b6b6b', padding: h1(12) }}>

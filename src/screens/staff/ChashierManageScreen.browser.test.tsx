@@ -58,13 +58,13 @@ describe('the cashier list pages', () => {
     await expect.element(list().getByLabelText('Fabio Longo')).toBeInTheDocument();
     await expect.element(list().getByTestId('NoMoreData')).toHaveTextContent(tr('no_more_data'));
     expect(await pagesAsked()).toEqual(['2']);
-    expect(list().element().querySelector('ion-infinite-scroll')?.disabled).toBe(true);
+    expect(list().element().querySelector('ion-infinite-scroll')).toBeNull();
 
     const field = list().getByRole('searchbox', { name: 'Search' });
     await field.element().closest('form')?.requestSubmit();
     await expect.poll(pagesAsked).toEqual(['2', '1']);
     await expect.element(list().getByTestId('NoMoreData')).not.toBeInTheDocument();
-    expect(list().element().querySelector('ion-infinite-scroll')?.disabled).toBe(false);
+    expect(list().element().querySelector('ion-infinite-scroll')).not.toBeNull();
 
     pullUp();
     await expect.poll(pagesAsked).toEqual(['2', '1', '2']);

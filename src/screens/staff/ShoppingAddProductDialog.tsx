@@ -1,4 +1,4 @@
-import { IonContent, IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { closeCircle } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 
@@ -18,6 +18,7 @@ import { DialogButtonPair } from '@/widgets/dialogs/DialogButtonPair';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { CheckBox } from '@/widgets/fields/CheckBox';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { LoadMoreScroll } from '@/widgets/frame/LoadMoreScroll';
 import { SvgPicture } from '@/widgets/frame/SvgPicture';
 import { useThemeColors } from '@/widgets/frame/useThemeColors';
 import { NetworkImage } from '@/widgets/media/NetworkImage';
@@ -252,17 +253,11 @@ export function ShoppingAddProductDialog({
             </label>
           ))
         )}
-        {rows.length > 0 ? (
-          // pulling up past the last row loads the next page, until the last page has come
-          <IonInfiniteScroll
-            disabled={lastPage !== undefined && page >= lastPage}
-            onIonInfinite={(event) =>
-              void loadPage(page + 1, text, false).finally(() => void event.target.complete())
-            }
-          >
-            <IonInfiniteScrollContent />
-          </IonInfiniteScroll>
-        ) : null}
+        {/* pulling up past the last row loads the next page, until the last page has come */}
+        <LoadMoreScroll
+          more={rows.length > 0 && (lastPage === undefined || page < lastPage)}
+          onLoadMore={() => loadPage(page + 1, text, false)}
+        />
       </IonContent>
     </SheetFrame>
   );

@@ -1,4 +1,3 @@
-import { IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/react';
 import { add, funnelOutline, personOutline, search } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 
@@ -8,6 +7,7 @@ import { useScale } from '@/styles/useScale';
 import { SearchModeMenu } from '@/widgets/fields/SearchModeMenu';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { IconLabelButton } from '@/widgets/frame/IconLabelButton';
+import { LoadMoreScroll } from '@/widgets/frame/LoadMoreScroll';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { tabletColumn } from '@/widgets/frame/tabletColumn';
 import { useFocusableScroll } from '@/widgets/frame/useFocusableScroll';
@@ -185,17 +185,10 @@ export function StaffListFrame({
           {rows}
         </div>
         {onLoadMore ? (
-          <IonInfiniteScroll
-            disabled={!more}
-            onIonInfinite={(event) =>
-              void onLoadMore().then((next) => {
-                setEndedAt(next ? null : reloads);
-                void event.target.complete();
-              })
-            }
-          >
-            <IonInfiniteScrollContent />
-          </IonInfiniteScroll>
+          <LoadMoreScroll
+            more={more}
+            onLoadMore={() => onLoadMore().then((next) => setEndedAt(next ? null : reloads))}
+          />
         ) : null}
         {onLoadMore && !more ? (
           <div

@@ -634,7 +634,7 @@ describe('the commission rule form', () => {
     const content = picker.getByTestId('ProductChoices').element() as HTMLIonContentElement;
     const scroll = (): HTMLIonInfiniteScrollElement | null =>
       picker.element().querySelector('ion-infinite-scroll');
-    expect(scroll()?.disabled).toBe(false);
+    expect(scroll()).not.toBeNull();
     // the server has one product more on a second and last page
     const extra = { id: 990001, product_name: 'Ultimo', product_barcode: '990001' };
     await server.refuseOnce('GET', '/s2c/Product/List1', {
@@ -646,8 +646,8 @@ describe('the commission rule form', () => {
     await expect.poll(() => rows.elements().length).toBe(21);
     expect((await server.lastRequest('/s2c/Product/List1')).url).toContain('page=2&');
     await expect.element(rows.nth(20)).toHaveTextContent('Ultimo');
-    // past the last page a pull up asks for nothing more
-    expect(picker.element().querySelector('ion-infinite-scroll')?.disabled).toBe(true);
+    // past the last page there is nothing left to pull up
+    expect(scroll()).toBeNull();
   });
 
   it('opens the product pick again when the product scope is chosen again, and searches whatever a scan read', async () => {

@@ -1,10 +1,4 @@
-import {
-  IonContent,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonRefresher,
-  IonRefresherContent,
-} from '@ionic/react';
+import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { fileTrayOutline } from 'ionicons/icons';
 import { type ReactNode, useCallback, useEffect, useRef } from 'react';
 
@@ -13,6 +7,7 @@ import { useWatch } from '@/providers/useWatch';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { AppSpinner } from '@/widgets/frame/AppSpinner';
+import { LoadMoreScroll } from '@/widgets/frame/LoadMoreScroll';
 import { ProductListItem } from '@/widgets/product/ProductListItem';
 
 import type { AddProductDialogState } from './AddProductDialogState';
@@ -103,16 +98,10 @@ export function SkuResultList({ state }: { state: AddProductDialogState }): Reac
         <IonRefresherContent />
       </IonRefresher>
       {body}
-      {items.length > 0 ? (
-        <IonInfiniteScroll
-          disabled={!state._hasMore}
-          onIonInfinite={(event) =>
-            void state._onLoad().finally(() => void event.target.complete())
-          }
-        >
-          <IonInfiniteScrollContent />
-        </IonInfiniteScroll>
-      ) : null}
+      <LoadMoreScroll
+        more={items.length > 0 && state._hasMore}
+        onLoadMore={() => state._onLoad()}
+      />
     </IonContent>
   );
 }

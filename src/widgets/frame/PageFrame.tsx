@@ -1,11 +1,4 @@
-import {
-  IonContent,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-} from '@ionic/react';
+import { IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
 import {
   type PointerEvent,
   type PointerEventHandler,
@@ -21,6 +14,7 @@ import { type SurfaceName, surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { AppBar, type BarColours } from '@/widgets/frame/AppBar';
 import { CompactAppBar } from '@/widgets/frame/CompactAppBar';
+import { LoadMoreScroll } from '@/widgets/frame/LoadMoreScroll';
 import { NoData } from '@/widgets/frame/NoData';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
@@ -241,19 +235,8 @@ export function PageFrame({
               {body}
             </div>
           )}
-          {/*
-            Drawn only while more may follow: the last page switches the loader off before it is
-            told its load is complete, and a loader left so does not fire again once a refresh
-            switches it back on; a new one after the refresh does.
-          */}
-          {onLoadMore && state === 'ready' && mayLoadMore ? (
-            <IonInfiniteScroll
-              onIonInfinite={(event) =>
-                void Promise.resolve(onLoadMore()).finally(() => void event.target.complete())
-              }
-            >
-              <IonInfiniteScrollContent />
-            </IonInfiniteScroll>
+          {onLoadMore ? (
+            <LoadMoreScroll more={state === 'ready' && mayLoadMore} onLoadMore={onLoadMore} />
           ) : null}
         </IonContent>
       )}

@@ -1,12 +1,4 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonTitle,
-} from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonTitle } from '@ionic/react';
 import { addCircleOutline, refresh } from 'ionicons/icons';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 
@@ -23,6 +15,7 @@ import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { BarToolbar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { COMPACT_BAR } from '@/widgets/frame/CompactAppBar';
+import { LoadMoreScroll } from '@/widgets/frame/LoadMoreScroll';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
@@ -260,12 +253,7 @@ function GalleryBody({ gallery, editing, onPick }: GalleryBodyProps): ReactNode 
           />
         ))}
       </div>
-      <IonInfiniteScroll
-        disabled={state.complete}
-        onIonInfinite={(event) => void gallery.loadMore().then(() => event.target.complete())}
-      >
-        <IonInfiniteScrollContent />
-      </IonInfiniteScroll>
+      <LoadMoreScroll more={!state.complete} onLoadMore={() => gallery.loadMore()} />
     </>
   );
 }

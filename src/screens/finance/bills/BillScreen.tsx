@@ -1,4 +1,4 @@
-import { IonButton, IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { add, closeCircle } from 'ionicons/icons';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 
@@ -13,6 +13,7 @@ import { labelled } from '@/utils/localeFormat';
 import { logError } from '@/utils/log';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { LoadMoreScroll } from '@/widgets/frame/LoadMoreScroll';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { SlidableRow } from '@/widgets/frame/SlidableRow';
 import { useFitHint } from '@/widgets/text/useFitHint';
@@ -127,15 +128,13 @@ export function BillScreen(): ReactNode {
           </SlidableRow>
         ))}
       </div>
-      <IonInfiniteScroll
-        onIonInfinite={(event) => {
+      <LoadMoreScroll
+        more
+        onLoadMore={() => {
           page.current += 1;
-          void getCustomers();
-          void event.target.complete();
+          return getCustomers();
         }}
-      >
-        <IonInfiniteScrollContent />
-      </IonInfiniteScroll>
+      />
     </PageFrame>
   );
 }

@@ -1,10 +1,11 @@
-import { IonButton, IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { h1, w1 } from '@/styles/sizeUnits';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { LoadMoreScroll } from '@/widgets/frame/LoadMoreScroll';
 import { NoData } from '@/widgets/frame/NoData';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
@@ -54,15 +55,7 @@ export function FinanceSettingsFrame({
       ) : (
         <NoData />
       )}
-      {onLoadMore ? (
-        <IonInfiniteScroll
-          onIonInfinite={(event) => {
-            void onLoadMore().finally(() => void event.target.complete());
-          }}
-        >
-          <IonInfiniteScrollContent />
-        </IonInfiniteScroll>
-      ) : null}
+      {onLoadMore ? <LoadMoreScroll more onLoadMore={onLoadMore} /> : null}
     </PageFrame>
   );
 }

@@ -1,12 +1,4 @@
-import {
-  IonButton,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonItem,
-  IonItemOption,
-  IonItemOptions,
-  IonItemSliding,
-} from '@ionic/react';
+import { IonButton, IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
 import { add, imageOutline, send, timeOutline, trashOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
@@ -19,6 +11,7 @@ import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { AppSpinner } from '@/widgets/frame/AppSpinner';
+import { LoadMoreScroll } from '@/widgets/frame/LoadMoreScroll';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { PANE_ACTION, paneStyle } from '@/widgets/frame/SlidableRow';
 import { NetworkImage } from '@/widgets/media/NetworkImage';
@@ -151,7 +144,6 @@ export function ArticleList(): ReactNode {
 }
 
 function MoreFooter({ holder }: { holder: ArticleListHolder }): ReactNode {
-  const infinite = useRef<HTMLIonInfiniteScrollElement>(null);
   const state = holder.more;
   return (
     <>
@@ -175,13 +167,8 @@ function MoreFooter({ holder }: { holder: ArticleListHolder }): ReactNode {
           tr(FOOTER[state])
         )}
       </div>
-      <IonInfiniteScroll
-        ref={infinite}
-        disabled={state === 'noMore' || state === 'failed'}
-        onIonInfinite={() => void holder.loadMore().then(() => infinite.current?.complete())}
-      >
-        <IonInfiniteScrollContent />
-      </IonInfiniteScroll>
+      {/* held back while a page is on its way, the footer's retry too, so none is asked beside it */}
+      <LoadMoreScroll more={state === 'idle'} onLoadMore={() => holder.loadMore()} />
     </>
   );
 }

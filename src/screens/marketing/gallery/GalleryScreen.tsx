@@ -1,4 +1,3 @@
-import { IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/react';
 import { alertCircleOutline, imageOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef } from 'react';
 
@@ -13,6 +12,7 @@ import { asset } from '@/utils/assets';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { shimmerDown } from '@/widgets/frame/LoadingListItemWidget';
+import { LoadMoreScroll } from '@/widgets/frame/LoadMoreScroll';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { AddImageGalleryWidget } from '@/widgets/media/AddImageGalleryWidget';
 import { FullScreenImageViewer } from '@/widgets/media/FullScreenImageViewer';
@@ -135,12 +135,7 @@ export function GalleryScreen(): ReactNode {
               />
             ))}
           </div>
-          <IonInfiniteScroll
-            disabled={state.complete}
-            onIonInfinite={(event) => void gallery.loadMore().then(() => event.target.complete())}
-          >
-            <IonInfiniteScrollContent />
-          </IonInfiniteScroll>
+          <LoadMoreScroll more={!state.complete} onLoadMore={() => gallery.loadMore()} />
         </>
       )}
     </PageFrame>

@@ -1,4 +1,3 @@
-import { IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/react';
 import { format } from 'date-fns';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
@@ -13,6 +12,7 @@ import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { formatMoney, labelled, timeLocal } from '@/utils/localeFormat';
 import { amountOr } from '@/utils/purchaseLineTotals';
+import { LoadMoreScroll } from '@/widgets/frame/LoadMoreScroll';
 import { NoData } from '@/widgets/frame/NoData';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { ViewablePicture } from '@/widgets/media/ViewablePicture';
@@ -173,14 +173,13 @@ export function InventoryOutSaleScreen(): ReactNode {
       {holder.orders.map((order, index) => (
         <OrderCard key={`${index}:${order.orderNumber ?? ''}`} order={order} currency={currency} />
       ))}
-      <IonInfiniteScroll
-        onIonInfinite={(event) => {
+      <LoadMoreScroll
+        more
+        onLoadMore={() => {
           page.current += 1;
-          void holder.getChainOrders(page.current).finally(() => event.target.complete());
+          return holder.getChainOrders(page.current);
         }}
-      >
-        <IonInfiniteScrollContent />
-      </IonInfiniteScroll>
+      />
     </PageFrame>
   );
 }

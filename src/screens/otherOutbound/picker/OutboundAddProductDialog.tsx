@@ -1,10 +1,4 @@
-import {
-  IonContent,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonRefresher,
-  IonRefresherContent,
-} from '@ionic/react';
+import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { close, closeCircle, fileTrayOutline, scanOutline } from 'ionicons/icons';
 import { type ReactNode, useCallback, useEffect, useMemo, useRef } from 'react';
 
@@ -25,6 +19,7 @@ import { CheckBox } from '@/widgets/fields/CheckBox';
 import { SearchModeMenu } from '@/widgets/fields/SearchModeMenu';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { AppSpinner } from '@/widgets/frame/AppSpinner';
+import { LoadMoreScroll } from '@/widgets/frame/LoadMoreScroll';
 import { useCloseSelf } from '@/widgets/frame/useSubmit';
 import { ProductListItem } from '@/widgets/product/ProductListItem';
 
@@ -127,12 +122,7 @@ function ResultList({ state }: { state: OutboundPickState }): ReactNode {
           </div>
         ))}
       </div>
-      <IonInfiniteScroll
-        disabled={!state.hasMore}
-        onIonInfinite={(event) => void state.loadMore().finally(() => event.target.complete())}
-      >
-        <IonInfiniteScrollContent />
-      </IonInfiniteScroll>
+      <LoadMoreScroll more={state.hasMore} onLoadMore={() => state.loadMore()} />
     </IonContent>
   );
 }

@@ -1,11 +1,4 @@
-import {
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonItem,
-  IonItemOption,
-  IonItemOptions,
-  IonItemSliding,
-} from '@ionic/react';
+import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
 import {
   checkmarkCircle,
   closeCircle,
@@ -25,6 +18,7 @@ import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
 import { useScale } from '@/styles/useScale';
 import { OutboundReasonDelDialog } from '@/widgets/dialogs/OutboundReasonDelDialog';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { LoadMoreScroll } from '@/widgets/frame/LoadMoreScroll';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { useThemeColors } from '@/widgets/frame/useThemeColors';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
@@ -239,14 +233,10 @@ function ReasonsBody({ args }: { args: OutboundReasonArgs | undefined }): ReactN
       onRefresh={() => holder.refresh()}
     >
       {body}
-      {holder.loaded && holder.reasons.length > 0 ? (
-        <IonInfiniteScroll
-          disabled={holder.noMore}
-          onIonInfinite={(event) => void holder.loadMore().finally(() => event.target.complete())}
-        >
-          <IonInfiniteScrollContent />
-        </IonInfiniteScroll>
-      ) : null}
+      <LoadMoreScroll
+        more={holder.loaded && holder.reasons.length > 0 && !holder.noMore}
+        onLoadMore={() => holder.loadMore()}
+      />
     </PageFrame>
   );
 }

@@ -1,4 +1,4 @@
-import { IonInfiniteScroll, IonInfiniteScrollContent, IonItem, IonLabel } from '@ionic/react';
+import { IonItem, IonLabel } from '@ionic/react';
 import { search } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
@@ -14,6 +14,7 @@ import { ToastUtils } from '@/utils/ToastUtils';
 import { CheckBox } from '@/widgets/fields/CheckBox';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { AppSpinner } from '@/widgets/frame/AppSpinner';
+import { LoadMoreScroll } from '@/widgets/frame/LoadMoreScroll';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { useCloseSelf } from '@/widgets/frame/useSubmit';
 
@@ -101,13 +102,11 @@ function Picker({ target }: { target: number }): ReactNode {
         {state.entries.map((entry, index) => (
           <Entry key={index} entry={entry} state={state} />
         ))}
-        <IonInfiniteScroll
-          disabled={!state.hasMore}
+        <LoadMoreScroll
+          more={state.hasMore}
           threshold="120px"
-          onIonInfinite={(e) => void state.loadPage().then(() => e.target.complete())}
-        >
-          <IonInfiniteScrollContent />
-        </IonInfiniteScroll>
+          onLoadMore={() => state.loadPage()}
+        />
       </>
     );
   else

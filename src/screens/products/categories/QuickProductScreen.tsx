@@ -1,10 +1,4 @@
-import {
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonItemOption,
-  IonItemOptions,
-  IonItemSliding,
-} from '@ionic/react';
+import { IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
 import { add, createOutline, search, trashOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
@@ -23,6 +17,7 @@ import { ToastUtils } from '@/utils/ToastUtils';
 import { dialogs } from '@/widgets/dialogs/appDialogs';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { BarIconButton } from '@/widgets/frame/AppBar';
+import { LoadMoreScroll } from '@/widgets/frame/LoadMoreScroll';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { useThemeColors } from '@/widgets/frame/useThemeColors';
 import { rowSharePane } from '@/widgets/product/rowSharePane';
@@ -199,9 +194,7 @@ export function QuickProductScreen(): ReactNode {
               </IonItemSliding>
             ))}
           </div>
-          <IonInfiniteScroll onIonInfinite={(e) => void more().then(() => e.target.complete())}>
-            <IonInfiniteScrollContent />
-          </IonInfiniteScroll>
+          <LoadMoreScroll more onLoadMore={more} />
         </>
       )}
     </PageFrame>

@@ -1,4 +1,3 @@
-import { IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/react';
 import { memo, type ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -8,6 +7,7 @@ import { type Json, textOf } from '@/screens/products/models/spuRecords';
 import { SpuRow, type SpuRowActions } from '@/screens/products/models/SpuRow';
 import { ph, pw } from '@/styles/PrintScaleUtil';
 import { AppSpinner } from '@/widgets/frame/AppSpinner';
+import { LoadMoreScroll } from '@/widgets/frame/LoadMoreScroll';
 import { NoData } from '@/widgets/frame/NoData';
 import { useRowsNearView } from '@/widgets/frame/RowsNearView';
 
@@ -99,14 +99,13 @@ export function SpuListBody({
           </div>
         ) : null}
       </div>
-      <IonInfiniteScroll
+      {/* the footer row above is the list's own indicator */}
+      <LoadMoreScroll
+        more={holder.hasMore && holder.spuList.length > 0 && near.allDrawn}
         threshold="700px"
-        disabled={!holder.hasMore || holder.spuList.length === 0 || !near.allDrawn}
-        onIonInfinite={(e) => void holder.loadMore().finally(() => void e.target.complete())}
-      >
-        {/* the footer row above is the list's own indicator */}
-        <IonInfiniteScrollContent loadingSpinner={null} />
-      </IonInfiniteScroll>
+        loadingSpinner={null}
+        onLoadMore={() => holder.loadMore()}
+      />
     </div>
   );
 }

@@ -1,4 +1,3 @@
-import { IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
@@ -15,6 +14,7 @@ import { ProductExpiryHeader } from '@/screens/quick/expiry/ProductExpiryHeader'
 import { QuickToolsProvider } from '@/screens/quick/QuickToolsProvider';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { LoadMoreScroll } from '@/widgets/frame/LoadMoreScroll';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 
 /** Route arguments of "/expiryScreen": `barcode`, `productId` and the shown `barcodeItem`. */
@@ -122,12 +122,7 @@ export function ProductExpiryScreen({ params }: { params: unknown }): ReactNode 
           onDelete={() => void DelProducExpiryDialog.show(batch, quick).then(afterDialog)}
         />
       ))}
-      <IonInfiniteScroll
-        disabled={complete}
-        onIonInfinite={(e) => void more().then(() => e.target.complete())}
-      >
-        <IonInfiniteScrollContent />
-      </IonInfiniteScroll>
+      <LoadMoreScroll more={!complete} onLoadMore={more} />
       {complete ? (
         <div style={{ textAlign: 'center', color: '#6b6b6b', padding: h1(12) }}>
           {tr('no_more_data')}

@@ -1,10 +1,4 @@
-import {
-  IonContent,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonRefresher,
-  IonRefresherContent,
-} from '@ionic/react';
+import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { barcodeOutline, searchOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 
@@ -17,6 +11,7 @@ import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { ClearButton } from '@/widgets/fields/ClearableInput';
 import { dropFocusOutsideFields } from '@/widgets/fields/dropFocusOutsideFields';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { LoadMoreScroll } from '@/widgets/frame/LoadMoreScroll';
 import { PageBody } from '@/widgets/frame/PageFrame';
 import { Utils } from '@/widgets/Utils';
 
@@ -119,12 +114,7 @@ export function QuickExpirationScreen({ tab }: { tab: ExpiryTab }): ReactNode {
               }
             />
           ))}
-          <IonInfiniteScroll
-            disabled={list.complete}
-            onIonInfinite={(e) => void list.loadMore().then(() => e.target.complete())}
-          >
-            <IonInfiniteScrollContent />
-          </IonInfiniteScroll>
+          <LoadMoreScroll more={!list.complete} onLoadMore={() => list.loadMore()} />
           {list.complete ? (
             <div style={{ textAlign: 'center', color: '#6b6b6b', padding: h1(12) }}>
               {tr('no_more_data')}

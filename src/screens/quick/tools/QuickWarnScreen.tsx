@@ -1,4 +1,3 @@
-import { IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/react';
 import { barcodeOutline, time, timerOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
@@ -18,6 +17,7 @@ import { CheckBox } from '@/widgets/fields/CheckBox';
 import { ClearButton } from '@/widgets/fields/ClearableInput';
 import { WarnNotifySwitch } from '@/widgets/fields/WarnNotifySwitch';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { LoadMoreScroll } from '@/widgets/frame/LoadMoreScroll';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 
 /**
@@ -170,18 +170,13 @@ export function QuickWarnScreen(): ReactNode {
           onEdit={() => void edit(product.productBarcode ?? '')}
         />
       ))}
-      <IonInfiniteScroll
-        disabled={complete}
-        onIonInfinite={(e) => {
+      <LoadMoreScroll
+        more={!complete}
+        onLoadMore={() => {
           setLoadingMore(true);
-          void more().finally(() => {
-            setLoadingMore(false);
-            void e.target.complete();
-          });
+          return more().finally(() => setLoadingMore(false));
         }}
-      >
-        <IonInfiniteScrollContent />
-      </IonInfiniteScroll>
+      />
       {/* the foot of the list is always there: a call to pull up, or the end of the list */}
       {loadingMore ? null : (
         <div

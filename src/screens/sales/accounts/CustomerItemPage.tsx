@@ -1,10 +1,4 @@
-import {
-  IonContent,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonRefresher,
-  IonRefresherContent,
-} from '@ionic/react';
+import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { closeCircle, peopleOutline, search } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 
@@ -17,6 +11,7 @@ import { EventBusUtils, EventFn } from '@/utils/EventBusUtils';
 import { CustomerDelDialog } from '@/widgets/dialogs/CustomerDelDialog';
 import { SearchModeMenu } from '@/widgets/fields/SearchModeMenu';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { LoadMoreScroll } from '@/widgets/frame/LoadMoreScroll';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 import { SlidableRow } from '@/widgets/frame/SlidableRow';
 
@@ -184,12 +179,7 @@ export function CustomerItemPage({ type }: { type: number }): ReactNode {
           ) : (
             state.rows.map((row) => <AccountItem key={row.bill.id} row={row} state={state} />)
           )}
-          <IonInfiniteScroll
-            disabled={state.ended}
-            onIonInfinite={(e) => void state.loadMore().then(() => e.target.complete())}
-          >
-            <IonInfiniteScrollContent />
-          </IonInfiniteScroll>
+          <LoadMoreScroll more={!state.ended} onLoadMore={() => state.loadMore()} />
         </>
       )}
     </IonContent>

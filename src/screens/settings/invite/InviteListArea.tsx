@@ -1,16 +1,10 @@
-import {
-  IonContent,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonList,
-  IonRefresher,
-  IonRefresherContent,
-} from '@ionic/react';
+import { IonContent, IonList, IonRefresher, IonRefresherContent } from '@ionic/react';
 import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { GREY } from '@/screens/settings/invite/inviteStyle';
 import { h1 } from '@/styles/sizeUnits';
+import { LoadMoreScroll } from '@/widgets/frame/LoadMoreScroll';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 
@@ -77,18 +71,7 @@ export function InviteListArea({
       >
         {children}
       </IonList>
-      {/*
-        Drawn only while more may come: the last page switches the loader off before it is told
-        that the load is complete, which leaves a switched-off loader unable to fire again once
-        a refresh switches it back on; a new one after the refresh fires as it should.
-      */}
-      {hasMore ? (
-        <IonInfiniteScroll
-          onIonInfinite={(e) => void onLoadMore().finally(() => void e.target.complete())}
-        >
-          <IonInfiniteScrollContent />
-        </IonInfiniteScroll>
-      ) : null}
+      <LoadMoreScroll more={hasMore} onLoadMore={onLoadMore} />
     </IonContent>
   );
 }
