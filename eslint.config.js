@@ -94,6 +94,18 @@ const numberBans = [
 ];
 
 /**
+ * A value a record keeps in its text form is the text "null" when it is missing; outside the
+ * record readers that text is judged with the shared judges, not by each site's own comparison.
+ */
+const nullTextBans = [
+  {
+    selector: 'BinaryExpression[operator=/^[!=]==?$/] > Literal[value=/^null$/]',
+    message:
+      'judge a missing text with isNullText, isEmptyText, isBlankText, textOr or textOrEmpty from models/json, not by comparing with "null"',
+  },
+];
+
+/**
  * A write that closes its page must close that page only: after the reply, a bare pop closes
  * whatever page the user went back to meanwhile.
  */
@@ -457,11 +469,23 @@ export default tseslint.config(
       'src/widgets/frame/AppIcon.tsx',
       'src/widgets/frame/AppSpinner.tsx',
     ],
+    rules: {
+      'no-restricted-syntax': ['error', ...iconBans, ...numberBans, ...recordBans, ...nullTextBans],
+    },
+  },
+  {
+    // the record readers set up the text form and judge what the server sent
+    files: ['src/models/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-syntax': ['error', ...iconBans, ...numberBans, ...recordBans] },
   },
   {
-    files: ['src/**/*.test.tsx', 'src/utils/localeFormat.ts', 'src/utils/money.ts'],
+    files: ['src/**/*.test.tsx'],
     rules: { 'no-restricted-syntax': ['error', ...iconBans] },
+  },
+  {
+    files: ['src/utils/localeFormat.ts', 'src/utils/money.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...iconBans, ...nullTextBans] },
   },
   {
     files: ['src/screens/**/*.tsx', 'src/widgets/**/*.tsx'],
@@ -474,6 +498,7 @@ export default tseslint.config(
         ...popBans,
         ...clampBans,
         ...paneBans,
+        ...nullTextBans,
       ],
     },
   },
@@ -481,11 +506,13 @@ export default tseslint.config(
     // the text widgets are where lines are clamped
     files: ['src/widgets/text/*.tsx'],
     ignores: ['**/*.test.tsx'],
-    rules: { 'no-restricted-syntax': ['error', ...iconBans, ...numberBans, ...popBans] },
+    rules: {
+      'no-restricted-syntax': ['error', ...iconBans, ...numberBans, ...popBans, ...nullTextBans],
+    },
   },
   {
     files: ['src/widgets/frame/AppIcon.tsx', 'src/widgets/frame/AppSpinner.tsx'],
-    rules: { 'no-restricted-syntax': ['error', ...numberBans, ...popBans] },
+    rules: { 'no-restricted-syntax': ['error', ...numberBans, ...popBans, ...nullTextBans] },
   },
   {
     // Drop-downs, dates, radio choices and check boxes are the kit's controls (widgets/fields,

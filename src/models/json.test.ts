@@ -1,6 +1,16 @@
 import { describe, expect, it } from 'vitest';
 
-import { JsonReader, readDecimal, RecordReadError } from '@/models/json';
+import {
+  isBlankText,
+  isEmptyText,
+  isNullText,
+  JsonReader,
+  readDecimal,
+  RecordReadError,
+  textForm,
+  textOr,
+  textOrEmpty,
+} from '@/models/json';
 
 const read = (value: unknown): JsonReader => new JsonReader({ v: value }, 'Test');
 const fails = (fn: () => unknown): void => {
@@ -168,5 +178,37 @@ describe('readDecimal', () => {
   ])('%j reads without an exponent as %s and without spaces as %s', (text, plain, tight) => {
     expect(readDecimal(text, { exponent: false })).toBe(plain);
     expect(readDecimal(text, { spaces: false })).toBe(tight);
+  });
+});
+
+describe('judging a text form', () => {
+  it.each<[string | null | undefined, boolean, boolean, boolean, string]>([
+    // value, nothing, nothing or empty, nothing or blank, text or fallback
+    [undefined, true, true, true, '-'],
+    [null, true, true, true, '-'],
+    ['null', true, true, true, '-'],
+    ['', false, true, true, ''],
+    ['  ', false, false, true, '  '],
+    [' null ', false, false, false, ' null '],
+    ['NULL', false, false, false, 'NULL'],
+    ['0', false, false, false, '0'],
+    ['x', false, false, false, 'x'],
+  ])('%j: null %s, empty %s, blank %s, shown %j', (value, nothing, empty, blank, shown) => {
+    expect(isNullText(value)).toBe(nothing);
+    expect(isEmptyText(value)).toBe(empty);
+    expect(isBlankText(value)).toBe(blank);
+    expect(textOr(value, '-')).toBe(shown);
+    expect(textOrEmpty(value)).toBe(shown === '-' ? '' : shown);
+  });
+
+  it('tells the text form of a missing value from a present one', () => {
+    for (const missing of [undefined, null]) expect(isNullText(textForm(missing))).toBe(true);
+    for (const present of [0, false, '', [], {}]) expect(isNullText(textForm(present))).toBe(false);
+  });
+
+  it('takes a value of any type and finds only nothing and "null" missing', () => {
+    for (const v of [0, false, Number.NaN, [], {}, ['null']]) {
+      expect([isNullText(v), isEmptyText(v)]).toEqual([false, false]);
+    }
   });
 });

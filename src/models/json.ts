@@ -249,6 +249,40 @@ export function textForm(v: unknown): string {
   return JSON.stringify(v);
 }
 
+// Judging a text form
+// A record keeps a value read as text of any value in its text form, so a value the server left
+// out or sent as null is the text "null". Screens and rules tell such a text from a real one
+// through these judges, never by comparing with "null" themselves.
+
+/** Nothing: undefined, null, or the text "null" a text form gives for them. */
+export function isNullText(v: unknown): v is null | undefined | 'null' {
+  return v === undefined || v === null || v === 'null';
+}
+
+/** Nothing (as {@link isNullText}) or the empty text. */
+export function isEmptyText(v: unknown): v is null | undefined | '' | 'null' {
+  return isNullText(v) || v === '';
+}
+
+declare const blank: unique symbol;
+/** A text {@link isBlankText} found blank: still a string, known to hold no value. */
+export type BlankText = string & { readonly [blank]: true };
+
+/** Nothing (as {@link isNullText}) or a text that is empty or only blanks. */
+export function isBlankText(v: string | null | undefined): v is null | undefined | BlankText {
+  return isNullText(v) || v.trim() === '';
+}
+
+/** The text, or `fallback` for nothing (as {@link isNullText}); an empty text stays empty. */
+export function textOr(v: string | null | undefined, fallback: string): string {
+  return isNullText(v) ? fallback : v;
+}
+
+/** The text, or "" for nothing (as {@link isNullText}). */
+export function textOrEmpty(v: string | null | undefined): string {
+  return textOr(v, '');
+}
+
 /** The text form of a present value; undefined for nothing. */
 export function textFormIfPresent(v: unknown): string | undefined {
   return v === undefined || v === null ? undefined : textForm(v);

@@ -1,6 +1,6 @@
 /** How the stock holder reads its replies: the checks it judges them by and the texts of a failure. */
 import { tr, trKey } from '@/i18n/tr';
-import { readList } from '@/models/json';
+import { readList, textOrEmpty } from '@/models/json';
 import { _msgOrTranslate } from '@/network/dioError';
 import { codeIsOne, codeOneOrOkRange } from '@/network/replyJudges';
 import { type ReplyMap, Utils } from '@/widgets/Utils';
@@ -21,7 +21,7 @@ export function errorText(error: unknown): string {
 function said(value: unknown): string {
   if (typeof value !== 'string' && typeof value !== 'number') return '';
   const text = String(value).trim();
-  return text === 'null' ? '' : text;
+  return textOrEmpty(text);
 }
 
 /**

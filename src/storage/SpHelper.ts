@@ -1,3 +1,4 @@
+import { isNullText } from '@/models/json';
 import { type PreferencesBackend, preferencesBackend } from '@/platform/preferences';
 import { AsyncLock } from '@/storage/AsyncLock';
 import { savedLoginReplyWithoutSecrets } from '@/storage/loginReply';
@@ -131,7 +132,7 @@ export class SpHelper {
   /** Absent, "", "0" and "null" (after trimming) mean no user; anything else is the id. */
   static setCurrentUserId(value: unknown): void {
     const text = value === undefined || value === null ? '' : String(value).trim();
-    SpHelper._currentUserId = text === '0' || text === 'null' ? '' : text;
+    SpHelper._currentUserId = text === '0' || isNullText(text) ? '' : text;
   }
 
   static _key(key: string): string {

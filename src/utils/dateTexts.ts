@@ -1,3 +1,4 @@
+import { isEmptyText } from '@/models/json';
 import { parseLocalDateTime } from '@/utils/localDateTime';
 import { timeLocal } from '@/utils/localeFormat';
 
@@ -18,7 +19,7 @@ export const dateTexts = {
   /** True once the date has begun; nothing, "", "null" and an unreadable date count as begun. */
   dateStarted(date?: string | null): boolean {
     const text = (date ?? '').trim();
-    if (text === '' || text === 'null') return true;
+    if (isEmptyText(text)) return true;
     const parsed = parseLocal(text.length < 11 ? `${text} 00:00:00` : text);
     return parsed === undefined || parsed.getTime() <= Date.now();
   },
@@ -26,7 +27,7 @@ export const dateTexts = {
   /** True when a promotion with these dates runs now: it has an end that has not passed and has begun. */
   isDiscountRunning(start?: string | null, end?: string | null): boolean {
     const finish = (end ?? '').trim();
-    if (finish === '' || finish === 'null') return false;
+    if (isEmptyText(finish)) return false;
     try {
       if (!dateTexts.compareDateNow(finish)) return false;
     } catch {

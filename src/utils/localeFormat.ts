@@ -1,6 +1,6 @@
 import { textDirection } from '@/i18n/languages';
 import { currentLocaleCode } from '@/i18n/tr';
-import { readDecimal } from '@/models/json';
+import { isEmptyText, readDecimal } from '@/models/json';
 import { roundHalfAwayFromZero } from '@/utils/money';
 
 /** What a value that is missing shows: never a bare currency symbol. */
@@ -258,7 +258,7 @@ export function serverInstant(text: string): Date | undefined {
 
 /** A server time as local "yyyy-MM-dd HH:mm:ss", bare: for reading on, not for showing. */
 function serverTimeLocal(text: string): string {
-  if (text === '' || text === 'null') return '';
+  if (isEmptyText(text)) return '';
   const date = serverInstant(text);
   return date === undefined ? text : localTimeText(date);
 }

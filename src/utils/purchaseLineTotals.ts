@@ -1,5 +1,5 @@
 import { tr } from '@/i18n/tr';
-import { readDecimal } from '@/models/json';
+import { isEmptyText, readDecimal } from '@/models/json';
 import { toFixedText } from '@/utils/money';
 import { type NumberEntry, type NumberGrammar, readNumberEntry } from '@/utils/numberEntry';
 /**
@@ -137,8 +137,7 @@ export interface SentTotals extends OrderTotals {
   error?: Error;
 }
 
-const missing = (text: string | undefined): boolean =>
-  text === undefined || text === '' || text === 'null';
+const missing = (text: string | undefined): boolean => isEmptyText(text);
 
 /**
  * The totals of a saved order from the amounts its lines carry (never worked out again): net,

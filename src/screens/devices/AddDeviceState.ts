@@ -1,4 +1,5 @@
 import { tr } from '@/i18n/tr';
+import { isEmptyText } from '@/models/json';
 import { Device } from '@/models/people/Device';
 import { readRows } from '@/models/readRows';
 import { Chain } from '@/models/store/Chain';
@@ -36,7 +37,7 @@ function cachedCurrentChain(): Chain | undefined {
     if (typeof json !== 'object' || json === null || Array.isArray(json)) return undefined;
     const chain = Chain.fromJson(json);
     const id = chain.chainId ?? '';
-    return id === '' || id === 'null' ? undefined : chain;
+    return isEmptyText(id) ? undefined : chain;
   });
 }
 

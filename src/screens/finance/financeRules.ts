@@ -1,6 +1,6 @@
 import { tr, trKey } from '@/i18n/tr';
 import type { IncomePayment } from '@/models/finance/IncomePayment';
-import { readDecimal } from '@/models/json';
+import { isBlankText, readDecimal } from '@/models/json';
 import { ReportSale } from '@/models/report/ReportSale';
 import { Chain } from '@/models/store/Chain';
 import { money2 } from '@/utils/localeFormat';
@@ -27,7 +27,7 @@ export function totalText(currency: string, value: number): string {
  * "null" that the record's text form of a JSON null or a missing key is.
  */
 export function figureShown(value: string | undefined, missing: string): string {
-  return value === undefined || value.trim() === '' || value === 'null' ? missing : value;
+  return isBlankText(value) ? missing : value;
 }
 
 /**

@@ -1,4 +1,5 @@
 import { tr } from '@/i18n/tr';
+import { isEmptyText, textOrEmpty } from '@/models/json';
 import type { Member } from '@/models/people/Member';
 import type { MemberLevelModel } from '@/models/people/MemberLevelModel';
 import type { CityModel, CountryModel, StatesModel } from '@/models/store/CountryModel';
@@ -36,8 +37,7 @@ export type MemberTextField =
 const idText = (id: number | undefined): string => (id === undefined ? '' : String(id));
 
 /** A member text as the form shows it: the reader's "null" of a missing value is empty. */
-const own = (text: string | undefined): string =>
-  text === undefined || text === 'null' ? '' : text;
+const own = (text: string | undefined): string => textOrEmpty(text);
 
 /**
  * The member form's state: filled once from the edited member, its address chosen through the
@@ -69,8 +69,7 @@ export class AddMemberState extends ChangeNotifier {
       postalCode: own(m.postalCode),
       expirationDate: own(m.expirationDate),
       birthday: own(m.birthday),
-      gender:
-        m.gender === undefined || m.gender === 'null' || m.gender === '' ? 'unknown' : m.gender,
+      gender: isEmptyText(m.gender) ? 'unknown' : m.gender,
       isActive: m.isActive === 1,
       level: m.level,
       country: m.country,

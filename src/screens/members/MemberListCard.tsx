@@ -2,6 +2,7 @@ import { callOutline, cardOutline, personCircleOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
+import { isEmptyText } from '@/models/json';
 import type { Member } from '@/models/people/Member';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { AppIcon } from '@/widgets/frame/AppIcon';
@@ -10,12 +11,11 @@ import { ClampedText } from '@/widgets/text/ClampedText';
 /** The phone as a card shows it: code, a blank and the number; "-" without a number. */
 export function memberPhone(member: Member): string {
   const contact = member.contact ?? '';
-  if (contact === '' || contact === 'null') return '-';
+  if (isEmptyText(contact)) return '-';
   return `${member.phonecode ?? ''} ${contact}`;
 }
 
-const present = (text: string | undefined): text is string =>
-  text !== undefined && text !== '' && text !== 'null';
+const present = (text: string | undefined): text is string => !isEmptyText(text);
 
 function Column({
   label,

@@ -1,6 +1,6 @@
 import { type Language, languages } from '@/i18n/languages';
 import { trKey } from '@/i18n/tr';
-import { readDecimal } from '@/models/json';
+import { isEmptyText, readDecimal } from '@/models/json';
 import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { doubleText, withPercent } from '@/utils/localeFormat';
 import { f2, readDouble } from '@/utils/purchaseLineTotals';
@@ -13,7 +13,7 @@ export const ALL_ID = -1;
 const DEFAULT_RATE = '22';
 
 function numberOr(text: string | undefined, fallback: string): number | undefined {
-  const t = text === undefined || text === '' || text === 'null' ? fallback : text;
+  const t = isEmptyText(text) ? fallback : text;
   try {
     return readDouble(t.trim());
   } catch {
@@ -74,8 +74,7 @@ export function filterLines(
   return lines.filter((line) => (field(line) ?? '').toLowerCase().includes(wanted));
 }
 
-const shown = (text: string | undefined): text is string =>
-  text !== undefined && text !== '' && text !== 'null';
+const shown = (text: string | undefined): text is string => !isEmptyText(text);
 
 /** A line's tags: its rate, its category and its supplier, each only when it names one. */
 export function lineTags(line: ProductBarcodeItem): string[] {

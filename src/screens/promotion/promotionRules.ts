@@ -1,6 +1,6 @@
 import { DiscountType } from '@/models/discount/DiscountType';
 import type { Promotion } from '@/models/discount/Promotion';
-import { readDecimal } from '@/models/json';
+import { isEmptyText, isNullText, readDecimal } from '@/models/json';
 import type { MemberLevelModel } from '@/models/people/MemberLevelModel';
 import { yesterdayDate } from '@/utils/promotionPeriod';
 
@@ -140,7 +140,7 @@ export function assignRecordIds(targets: readonly Promotion[], data: unknown): v
 /** A date text's day, or nothing for an empty, "null" or unreadable text. */
 export function parseDate(text: string | null | undefined): Date | undefined {
   const t = (text ?? '').trim();
-  if (t === '' || t === 'null') return undefined;
+  if (isEmptyText(t)) return undefined;
   const m = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(t.slice(0, 10));
   if (!m) return undefined;
   const date = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
@@ -236,5 +236,5 @@ export function buildHistoryPromotionBody(
 /** A day as shown in the history: at most its first 10 characters; blank or "null" is empty. */
 export function dayText(text: string | null | undefined): string {
   const t = (text ?? '').trim();
-  return t === 'null' ? '' : t.slice(0, 10);
+  return isNullText(t) ? '' : t.slice(0, 10);
 }

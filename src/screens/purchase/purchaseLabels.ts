@@ -1,4 +1,5 @@
 import { tr, trKey } from '@/i18n/tr';
+import { isEmptyText } from '@/models/json';
 import { PurchaseOrderStatus } from '@/models/purchase/PurchaseOrderStatus';
 
 /** The label key of an order type; another type text is shown as it is. */
@@ -57,7 +58,7 @@ export function typeFilters(): PurchaseOrderStatus[] {
 
 /** A value that the reply lacks: absent, empty or the text "null". */
 export function missing(value: string | undefined | null): boolean {
-  return value === undefined || value === null || value === '' || value === 'null';
+  return isEmptyText(value);
 }
 
 /** The value, or `fallback` when it is missing. */

@@ -1,3 +1,4 @@
+import { isEmptyText } from '@/models/json';
 import { SpHelper } from '@/storage/SpHelper';
 import { money2 } from '@/utils/localeFormat';
 
@@ -15,7 +16,7 @@ export function orderPriceText(total: number | undefined, currency: string): str
 
 /** A value as shown, or its default when absent, empty or the text "null". */
 export function shown(value: unknown, fallback: string): string {
-  if (value === undefined || value === null || value === '' || value === 'null') return fallback;
+  if (isEmptyText(value)) return fallback;
   return String(value);
 }
 

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 
 import { tr, trKey } from '@/i18n/tr';
-import { textForm } from '@/models/json';
+import { textForm, textOrEmpty } from '@/models/json';
 import type { ReportCash } from '@/models/report/ReportCash';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
@@ -42,8 +42,7 @@ export const CASH_HEADERS = [
  * A field shown as the server wrote it. The record reads a register, count or slip count the row
  * lacks as the text "null", which is nothing to show: it stays empty.
  */
-const asSent = (text: string | undefined): string =>
-  text === undefined || text === 'null' ? '' : text;
+const asSent = (text: string | undefined): string => textOrEmpty(text);
 
 /** A register's name in the ring and the legend: its store, "_" and its register. */
 const registerLabel = (row: ReportCash): string =>

@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 
 import { tr, trKey } from '@/i18n/tr';
+import { textOrEmpty } from '@/models/json';
 import type { ReportClassifyTax } from '@/models/report/ReportClassifyPay';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
@@ -32,7 +33,7 @@ export function taxCells(row: ReportClassifyTax): string[] {
     fixedOf(row.paymentAmountSum),
     percentOf(row.percent, 0),
     // a row without a quantity reads as the text "null", which is no quantity to show
-    row.quantitySum === undefined || row.quantitySum === 'null' ? '' : row.quantitySum,
+    textOrEmpty(row.quantitySum),
   ];
 }
 

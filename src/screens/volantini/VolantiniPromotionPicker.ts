@@ -2,6 +2,7 @@ import { format } from 'date-fns';
 
 import type { Discount } from '@/models/discount/Discount';
 import type { DiscountChild } from '@/models/discount/DiscountChild';
+import { isEmptyText } from '@/models/json';
 import type { PromotionProvider } from '@/providers/PromotionProvider';
 
 import { VolantiniItem } from './models/VolantiniItem';
@@ -20,7 +21,7 @@ export const KIND_FILTERS: readonly { kind?: number; labelKey: string }[] = [
 /** True when the promotion still runs on `today` ("yyyy-MM-dd"): it has no end or ends later. */
 function runsOn(kind: DiscountChild, today: string): boolean {
   const end = (kind.pivot?.finishDate ?? '').slice(0, 10);
-  return end === '' || end === 'null' || end >= today;
+  return isEmptyText(end) || end >= today;
 }
 
 /** What the foot of the list says about the next page. */

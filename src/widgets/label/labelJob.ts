@@ -1,3 +1,4 @@
+import { isEmptyText } from '@/models/json';
 import type { CustomLabelTemplate } from '@/models/print/label/CustomLabelTemplate';
 import type { TovenaPrint } from '@/platform/labelPrinter';
 
@@ -160,7 +161,7 @@ function sendImage(ctx: LabelJob, kind: number, sizes: JobSizes, image: string):
     case PrinterKind.sunmi:
       return p.printBitmapMI(w, h, n, image, ctx.blueConfig);
     case PrinterKind.zebra: {
-      const config = ctx.blueConfig === '' || ctx.blueConfig === 'null' ? '{}' : ctx.blueConfig;
+      const config = isEmptyText(ctx.blueConfig) ? '{}' : ctx.blueConfig;
       return p.printBitmap(w, h, n, image, config);
     }
     case PrinterKind.tpa:

@@ -1,4 +1,5 @@
 import { tr } from '@/i18n/tr';
+import { isEmptyText } from '@/models/json';
 import type { Printer } from '@/models/print/Printer';
 import { PrinterDevice } from '@/models/print/PrinterDevice';
 import type { PrinterTemplate } from '@/models/print/PrinterTemplate';
@@ -75,7 +76,7 @@ export function templatesOf(printer: Printer | undefined): ZebraTemplates {
 function present(text: unknown): boolean {
   if (text === undefined || text === null) return false;
   const t = String(text).trim();
-  return t !== '' && t !== 'null';
+  return !isEmptyText(t);
 }
 
 /**

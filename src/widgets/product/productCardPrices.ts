@@ -5,7 +5,7 @@
  * preferences or asks the server.
  */
 import { tr, trKey } from '@/i18n/tr';
-import { readDecimal } from '@/models/json';
+import { isBlankText, isEmptyText, readDecimal, textOrEmpty } from '@/models/json';
 import {
   priceInForce,
   priceInForceText,
@@ -44,11 +44,11 @@ function numberOf(text: string): number | undefined {
 
 /** A value text as stored; nothing (or the reader's "null" for nothing) is the empty text. */
 function storedText(value: string | undefined): string {
-  return value === undefined || value === 'null' ? '' : value;
+  return textOrEmpty(value);
 }
 
 function shown(text: string | undefined): text is string {
-  return text !== undefined && text.trim() !== '' && text !== 'null';
+  return !isBlankText(text);
 }
 
 /** An amount in the locale's form with the currency in front; the placeholder stays bare. */
@@ -155,7 +155,7 @@ export function levelPrices(product: ProductBarcodeItem): { level: number; price
 /** A finish date that has not passed; an empty, "null" or unreadable date counts as passed. */
 export function notExpired(date: string | undefined): boolean {
   const text = (date ?? '').trim();
-  if (text === '' || text === 'null') return false;
+  if (isEmptyText(text)) return false;
   try {
     return Utils.compareDateNow(text);
   } catch {
@@ -243,7 +243,7 @@ export function bannerPeriod(discount: ProductDiscount): string {
 /** The header chips: tax rate, category and supplier (never the "none chosen" ones). */
 export function headerTags(product: ProductBarcodeItem): string[] {
   const tags: string[] = [];
-  if (product.taxRate !== undefined && product.taxRate !== '' && product.taxRate !== 'null') {
+  if (!isEmptyText(product.taxRate)) {
     tags.push(`${product.taxRate}%`);
   }
   const category = product.category;
@@ -281,7 +281,7 @@ export function galleryMedia(product: ProductBarcodeItem): { url: string; isVide
   const media: { url: string; isVideo: boolean }[] = [];
   const add = (url: string | undefined, isVideo: boolean): void => {
     const text = (url ?? '').trim();
-    if (text === '' || text === 'null' || media.some((m) => m.url === text)) return;
+    if (isEmptyText(text) || media.some((m) => m.url === text)) return;
     media.push({ url: text, isVideo });
   };
   add(product.videoUrl, true);

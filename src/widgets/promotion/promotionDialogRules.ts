@@ -5,7 +5,7 @@
 import { format, isValid, parse, startOfDay } from 'date-fns';
 
 import { trKey } from '@/i18n/tr';
-import { readDecimal } from '@/models/json';
+import { isEmptyText, readDecimal } from '@/models/json';
 import type { MemberLevelModel } from '@/models/people/MemberLevelModel';
 import { Utils } from '@/widgets/Utils';
 
@@ -47,7 +47,7 @@ export function buyFreeArgs(
 ): { buy: string; free: string } {
   const shown = (v: string | undefined): string => {
     const t = (v ?? '').trim();
-    return t === '' || t === 'null' ? '-' : t;
+    return isEmptyText(t) ? '-' : t;
   };
   return { buy: shown(value1), free: shown(value2) };
 }

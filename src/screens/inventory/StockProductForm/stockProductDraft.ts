@@ -5,6 +5,7 @@ import { trKey } from '@/i18n/tr';
  * fields a save sends.
  */
 import { ProductCategory } from '@/models/category/ProductCategory';
+import { isNullText } from '@/models/json';
 import { Gallery } from '@/models/product/Gallery';
 import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { Supplier } from '@/models/supplier/Supplier';
@@ -95,8 +96,7 @@ export function newDraft(defaultRate: string): StockProductDraft {
   };
 }
 
-const textOf = (value: unknown): string =>
-  value === undefined || value === null || value === 'null' ? '' : String(value);
+const textOf = (value: unknown): string => (isNullText(value) ? '' : String(value));
 
 /** The rate text as a whole number, or the text itself when it holds none. */
 function rateNumber(rate: string): string | number {

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
+import { textOrEmpty } from '@/models/json';
 import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import type { LabelledValue } from '@/screens/inventory/safety/safetyRules';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
@@ -42,7 +43,7 @@ export function StockProductCard({
     >
       <ViewablePicture
         url={product.imgUrl ?? ''}
-        name={barcode === 'null' ? '' : barcode}
+        name={textOrEmpty(barcode)}
         width={stockPictureWidth()}
         height={100}
       />

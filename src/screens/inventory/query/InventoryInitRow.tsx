@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
+import { textOrEmpty } from '@/models/json';
 import type { Inventory2 } from '@/models/stock/Inventory2';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { oneLineCut } from '@/styles/textClip';
@@ -8,8 +9,7 @@ import { CheckBox } from '@/widgets/fields/CheckBox';
 import { ViewablePicture } from '@/widgets/media/ViewablePicture';
 import { ClampedText } from '@/widgets/text/ClampedText';
 
-const text = (value: string | undefined): string =>
-  value === undefined || value === null || value === 'null' ? '' : value;
+const text = (value: string | undefined): string => textOrEmpty(value);
 
 function Chip({ children }: { children: string }): ReactNode {
   return (

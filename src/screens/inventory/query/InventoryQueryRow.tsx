@@ -3,6 +3,7 @@ import { createOutline, trashOutline } from 'ionicons/icons';
 import { type ReactNode, useRef } from 'react';
 
 import { tr, trKey } from '@/i18n/tr';
+import { textOr } from '@/models/json';
 import type { Inventory2 } from '@/models/stock/Inventory2';
 import { stockPictureWidth } from '@/screens/inventory/list/stockPictureWidth';
 import { marginOnCost } from '@/screens/inventory/list/stockPriceRules';
@@ -16,8 +17,7 @@ import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
 import { Verbatim } from '@/widgets/text/FitText';
 
 /** A server text that may be absent or the text "null". */
-const shown = (value: string | undefined, fallback: string): string =>
-  value === undefined || value === null || value === 'null' ? fallback : value;
+const shown = (value: string | undefined, fallback: string): string => textOr(value, fallback);
 
 /** The labelled values of one row, in order; the margin only where cost figures may be seen. */
 function rowValues(row: Inventory2, showCost: boolean): [string, string][] {

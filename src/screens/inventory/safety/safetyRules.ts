@@ -1,4 +1,5 @@
 import { trKey } from '@/i18n/tr';
+import { isEmptyText } from '@/models/json';
 /**
  * Rules of the safety-quantity and near-expiry lists: the labelled values of a product row, the
  * body of a warning-quantity update and what the filter card's values send.
@@ -17,8 +18,7 @@ const idText = (id: number | string | undefined | null): string =>
   id === undefined || id === null ? '' : String(id);
 
 /** A server text that holds something: not missing, empty or the text "null". */
-const present = (text: string | undefined): text is string =>
-  text !== undefined && text !== '' && text !== 'null';
+const present = (text: string | undefined): text is string => !isEmptyText(text);
 
 /** A price with two decimals; "-" when it is missing or not a number. */
 export function priceText(price: string | undefined): string {

@@ -1,5 +1,5 @@
 import { trKey } from '@/i18n/tr';
-import { decimalTextValue } from '@/models/json';
+import { decimalTextValue, isEmptyText, textOr } from '@/models/json';
 import type { IsRequestedBy } from '@/models/transfer/IsRequestedBy';
 import { doubleText, fixedText, fullName, patternNumber } from '@/utils/localeFormat';
 
@@ -66,18 +66,18 @@ export function withDecimals(text: string | undefined, digits: number): string |
 
 /** A text of a line as shown: a key the server left out (read as "null") shows as `absent`. */
 export function shownText(text: string | undefined, absent = ''): string {
-  return text === undefined || text === 'null' ? absent : text;
+  return textOr(text, absent);
 }
 
 /** A sales average: with 0 decimals, "0" for an empty or "null" text. */
 export function averageText(text: string | undefined): string {
-  if (text === undefined || text === '' || text === 'null') return '0';
+  if (isEmptyText(text)) return '0';
   return withDecimals(text, 0) ?? '0';
 }
 
 /** A total: with 2 decimals, "-" for an empty or "null" text. */
 export function totalText(text: string | undefined): string {
-  if (text === undefined || text === '' || text === 'null') return '-';
+  if (isEmptyText(text)) return '-';
   return withDecimals(text, 2) ?? '-';
 }
 

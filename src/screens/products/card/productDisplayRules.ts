@@ -4,7 +4,7 @@
  * `ProductBarcodeItem`; nothing here changes the record or calls the server.
  */
 import { tr, trKey } from '@/i18n/tr';
-import { readDecimal } from '@/models/json';
+import { isEmptyText, isNullText, readDecimal, textOrEmpty } from '@/models/json';
 import {
   priceInForce,
   priceInForceText,
@@ -49,7 +49,7 @@ export function discountActive(product: ProductBarcodeItem): boolean {
 /** The promotion has not ended; one that has not begun yet is valid. */
 export function discountValid(product: ProductBarcodeItem): boolean {
   const finish = product.productDiscount?.finishDate?.trim() ?? '';
-  if (finish === '' || finish === 'null') return false;
+  if (isEmptyText(finish)) return false;
   try {
     return Utils.compareDateNow(finish);
   } catch {
@@ -231,7 +231,7 @@ export function memberPriceValue(product: ProductBarcodeItem): number {
 
 /** A promotion value as shown: "" for none and for the text "null". */
 export function valueText(value: string | undefined): string {
-  return value === undefined || value === 'null' ? '' : value;
+  return textOrEmpty(value);
 }
 
 /** The first 10 characters of a date text (the text itself when shorter, empty for none). */
@@ -351,8 +351,7 @@ export function bannerPeriod(banner: PromotionBanner): string {
 
 // Texts of the preview ---------------------------------------------------------------------------
 
-const shown = (text: string | undefined): text is string =>
-  text !== undefined && text !== '' && text !== 'null';
+const shown = (text: string | undefined): text is string => !isEmptyText(text);
 
 /** The outlined tags: tax rate with "%", category name, supplier name (580 and blanks left out). */
 export function outlinedTags(product: ProductBarcodeItem): string[] {
@@ -378,7 +377,7 @@ export function filledTags(product: ProductBarcodeItem): string[] {
 
 /** The filled tags of the details page: as in the preview, and a size of "null" is left out too. */
 export function detailFilledTags(product: ProductBarcodeItem): string[] {
-  const size = product.productStringSize === 'null' ? undefined : product.productStringSize;
+  const size = isNullText(product.productStringSize) ? undefined : product.productStringSize;
   return [product.productNumber, product.rangeId, size].filter(
     (t): t is string => t !== undefined && t !== '',
   );

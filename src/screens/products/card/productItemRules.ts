@@ -1,5 +1,5 @@
 import { currentLocaleCode, tr, trKey } from '@/i18n/tr';
-import { readDecimal } from '@/models/json';
+import { isBlankText, isNullText, readDecimal, textOrEmpty } from '@/models/json';
 import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import type { ProductSale } from '@/models/product/ProductSale';
 import { SpHelper } from '@/storage/SpHelper';
@@ -58,7 +58,7 @@ export function readCardSettings(): CardSettings {
 
 /** A text that holds no value: nothing, "" or the text "null". */
 function blank(text: string | undefined | null): boolean {
-  return text === undefined || text === null || text.trim() === '' || text === 'null';
+  return isBlankText(text);
 }
 
 /** A price text as a number, or undefined when it is blank or not a number. */
@@ -78,7 +78,7 @@ export function moneyFormatter(settings: Pick<CardSettings, 'currency' | 'locale
 /** The product's barcode, "" when it has none. */
 export function barcodeOf(product: ProductBarcodeItem): string {
   const code = product.productBarcode;
-  return code === undefined || code === 'null' ? '' : code;
+  return textOrEmpty(code);
 }
 
 /**
@@ -289,7 +289,7 @@ export function detailLines(
 
 function timeText(value: string | undefined): string {
   if (value === undefined) return '';
-  return value === 'null' ? NO_FIGURE : Utils.timeLocal(value);
+  return isNullText(value) ? NO_FIGURE : Utils.timeLocal(value);
 }
 
 /** The last stock movements, shown in detail mode. */

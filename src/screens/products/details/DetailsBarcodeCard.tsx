@@ -2,6 +2,7 @@ import { chevronDown, chevronUp, copyOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
+import { textOrEmpty } from '@/models/json';
 import { copyText } from '@/platform/clipboard';
 import { auxBarcodes } from '@/screens/products/card/productDisplayRules';
 import { DetailsCard, DetailsSectionTitle } from '@/screens/products/details/DetailsCard';
@@ -49,7 +50,7 @@ function BarcodeRow({ text }: { text: string }): ReactNode {
 /** The main barcode and, folded away behind a toggle, the extra ones; each can be copied. */
 export function DetailsBarcodeCard({ holder }: { holder: ProductDetailsHolder }): ReactNode {
   const product = holder.product;
-  const main = product?.productBarcode === 'null' ? '' : (product?.productBarcode ?? '');
+  const main = textOrEmpty(product?.productBarcode);
   const extras = product ? auxBarcodes(product) : [];
   if (main === '' && extras.length === 0) return null;
   const expanded = holder.barcodesExpanded;

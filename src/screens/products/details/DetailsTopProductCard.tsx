@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
+import { isNullText } from '@/models/json';
 import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { CostProfitRow } from '@/screens/products/card/CostProfitRow';
 import {
@@ -144,7 +145,7 @@ function StorePriceTable({ holder }: { holder: ProductDetailsHolder }): ReactNod
  * without a price (the reader's "null") shows "-".
  */
 function storePrice(currency: string, price: string | undefined): string {
-  return price === undefined || price === 'null' ? '-' : `${currency}${fmt2(price)}`;
+  return isNullText(price) ? '-' : `${currency}${fmt2(price)}`;
 }
 
 export function DetailsTopProductCard({ holder }: { holder: ProductDetailsHolder }): ReactNode {

@@ -1,3 +1,4 @@
+import { isEmptyText, textOrEmpty } from '@/models/json';
 import { Criteria } from '@/models/product/Criteria';
 import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import type { ProductExpiryModel } from '@/models/product/ProductExpiryModel';
@@ -36,7 +37,7 @@ export function productIdOf(product: ProductBarcodeItem | undefined): number | u
 /** The product's barcode text; "" without a product or when the record has none. */
 export function barcodeOf(product: ProductBarcodeItem | undefined): string {
   const code = product?.productBarcode ?? '';
-  return code === 'null' ? '' : code;
+  return textOrEmpty(code);
 }
 
 /**
@@ -50,7 +51,7 @@ export function galleryMedia(product: ProductBarcodeItem | undefined): PreviewMe
   const seen = new Set<string>();
   const add = (url: string | undefined, isVideo: boolean): void => {
     const trimmed = (url ?? '').trim();
-    if (trimmed === '' || trimmed === 'null' || seen.has(trimmed)) return;
+    if (isEmptyText(trimmed) || seen.has(trimmed)) return;
     seen.add(trimmed);
     media.push({ url: trimmed, isVideo });
   };

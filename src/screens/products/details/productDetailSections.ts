@@ -3,6 +3,7 @@
  * read from the product record. The page frame and its drawer use the tests; the cards use the
  * values.
  */
+import { isEmptyText } from '@/models/json';
 import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { readNumber } from '@/screens/products/card/productDisplayRules';
 import type { ProductDetailsHolder } from '@/screens/products/details/ProductDetailsHolder';
@@ -11,7 +12,7 @@ import type { ProductDetailsHolder } from '@/screens/products/details/ProductDet
 export function notBlank(value: unknown): boolean {
   if (value === undefined || value === null) return false;
   const text = String(value);
-  return text !== '' && text !== 'null';
+  return !isEmptyText(text);
 }
 
 /** The text of a value that is not blank, else "". */

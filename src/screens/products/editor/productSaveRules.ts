@@ -1,3 +1,4 @@
+import { textOrEmpty } from '@/models/json';
 import type { MemberLevelModel } from '@/models/people/MemberLevelModel';
 import type { ProductDiscount } from '@/models/product/ProductDiscount';
 import type { ProductEditorState } from '@/screens/products/editor/ProductEditorState';
@@ -48,7 +49,7 @@ export function kindOf(discount: ProductDiscount): number | undefined {
 
 /** A promotion value as text; a missing value (also the text "null") is "". */
 export function valueText(value: string | undefined): string {
-  return value === undefined || value === 'null' ? '' : value;
+  return textOrEmpty(value);
 }
 
 /** The promoted unit price of the form's promotion over its retail price (0 without one). */

@@ -1,4 +1,5 @@
 import { trKey } from '@/i18n/tr';
+import { textOrEmpty } from '@/models/json';
 import type { ProductHistory } from '@/models/product/ProductHistory';
 import { formatMoney } from '@/utils/localeFormat';
 
@@ -22,7 +23,7 @@ export function historyEntryArgument(argument: unknown): number | undefined {
 
 /** A text of a record as shown: a missing one (or the readers' "null" for it) is "". */
 export function shownText(text: string | undefined): string {
-  return text === undefined || text === 'null' ? '' : text;
+  return textOrEmpty(text);
 }
 
 /** The four lines of a history row: name, barcode, IP address and the time in local time. */

@@ -1,5 +1,5 @@
 import { tr } from '@/i18n/tr';
-import { asMap, readList } from '@/models/json';
+import { asMap, isNullText, readList } from '@/models/json';
 import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { ProductSale } from '@/models/product/ProductSale';
 import { ProductSaleChain } from '@/models/product/ProductSaleChain';
@@ -152,10 +152,9 @@ export class ProductListProvider extends ProductListHistory {
     // judged in turn, so a refused one still shows its message in the same order.
     const barcode = product.productBarcode;
     const salesReply = this.api.getProductSalesInfo(key);
-    const rest =
-      barcode === undefined || barcode === 'null'
-        ? undefined
-        : ([this.api.getStoreProducts(barcode), this.api.getProductInbound(key)] as const);
+    const rest = isNullText(barcode)
+      ? undefined
+      : ([this.api.getStoreProducts(barcode), this.api.getProductInbound(key)] as const);
     // a reply left unread once an earlier one failed is not an unhandled failure
     for (const later of rest ?? []) later.catch(() => undefined);
     const sales = await salesReply;

@@ -1,5 +1,5 @@
 import { type ProductCategory } from '@/models/category/ProductCategory';
-import { readList } from '@/models/json';
+import { readList, textOrEmpty } from '@/models/json';
 import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import type { ProductHistory } from '@/models/product/ProductHistory';
 import type { ProductHistoryDetail } from '@/models/product/ProductHistoryDetail';
@@ -36,7 +36,7 @@ export function errorText(error: unknown): string {
 
 /** A name as shown: nothing, or the text "null" the readers give for a missing name, is "". */
 export function shownName(name: string | undefined): string {
-  return name === undefined || name === 'null' ? '' : name;
+  return textOrEmpty(name);
 }
 
 export function sameId(a: number | string | undefined, b: number | string | undefined): boolean {

@@ -1,6 +1,6 @@
 import { tr, trKey } from '@/i18n/tr';
 import { ProductCategory } from '@/models/category/ProductCategory';
-import { asMap, readInt, readList } from '@/models/json';
+import { asMap, isNullText, readInt, readList } from '@/models/json';
 import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { readRows } from '@/models/readRows';
 import type { Supplier } from '@/models/supplier/Supplier';
@@ -88,7 +88,7 @@ export function deletedIdsOf(result: unknown): string[] {
 
 /** A name as the records read it: absent names come as undefined or the text "null". */
 const named = (name: string | undefined): string | undefined =>
-  name === undefined || name === 'null' ? undefined : name;
+  isNullText(name) ? undefined : name;
 
 /** A filter that narrows anything at all. */
 export function hasActiveFilters(filter: ProductFilterResult | undefined): boolean {

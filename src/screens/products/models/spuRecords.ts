@@ -1,4 +1,4 @@
-import { asMap, decimalTextValue, lenientInt, readList } from '@/models/json';
+import { asMap, decimalTextValue, isEmptyText, lenientInt, readList } from '@/models/json';
 import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { type ReplyMap } from '@/network/replyJudges';
 import { spuUnitQtyOf } from '@/utils/spuUnitUtils';
@@ -167,7 +167,7 @@ export function unitConfiguredValue(spu: Json, unit: string): number {
 export function nonEmptyText(value: unknown): string | undefined {
   if (value === undefined || value === null) return undefined;
   const text = String(value);
-  return text === '' || text === 'null' || text === '0' ? undefined : text;
+  return isEmptyText(text) || text === '0' ? undefined : text;
 }
 
 /** A positive cost as its decimal text, whole numbers with ".0" (12 → "12.0"); else none. */

@@ -3,7 +3,7 @@
  * reads them as numbers when it needs a value and writes its results with two decimals.
  * Nothing here ever yields "NaN" or "Infinity": a rule whose value is not finite writes nothing.
  */
-import { readDecimal } from '@/models/json';
+import { isEmptyText, readDecimal } from '@/models/json';
 import type { ProductEditorState } from '@/screens/products/editor/ProductEditorState';
 import { fixed2 } from '@/utils/money';
 import type { TextEditingController } from '@/widgets/fields/TextEditingController';
@@ -38,9 +38,7 @@ export function effectiveTaxRate(
   rateValue: string | undefined,
 ): string {
   if (taxTypeCode !== 'normal') return '0';
-  return rateValue === undefined || rateValue === '' || rateValue === 'null'
-    ? DEFAULT_TAX_RATE
-    : rateValue;
+  return isEmptyText(rateValue) ? DEFAULT_TAX_RATE : rateValue;
 }
 
 /** (rate + 100) / 100; an unreadable rate counts as 0, giving 1. */

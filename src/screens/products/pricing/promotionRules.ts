@@ -3,6 +3,7 @@
  * dialog's arguments from the editor's state, and how the editor takes the dialog's result back.
  */
 import { trKey } from '@/i18n/tr';
+import { textOrEmpty } from '@/models/json';
 import type { MemberLevelModel } from '@/models/people/MemberLevelModel';
 import { ProductDiscount } from '@/models/product/ProductDiscount';
 import { discountPrice, promotionKind } from '@/screens/products/editor/editorRules';
@@ -56,7 +57,7 @@ export function cardFigures(
 
 /** A promotion value of the form as the dialog starts with it; absent (or "null") is empty. */
 function valueOf(value: string | undefined): string {
-  return value === undefined || value === 'null' ? '' : value;
+  return textOrEmpty(value);
 }
 
 /**

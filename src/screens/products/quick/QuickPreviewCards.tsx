@@ -2,6 +2,7 @@ import { chevronDown, chevronUp, copyOutline, cubeOutline } from 'ionicons/icons
 import { type CSSProperties, type ReactNode, useState } from 'react';
 
 import { tr, trKey } from '@/i18n/tr';
+import { textOrEmpty } from '@/models/json';
 import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import type { ProductSale } from '@/models/product/ProductSale';
 import { copyText } from '@/platform/clipboard';
@@ -307,7 +308,7 @@ function StorePriceCard({ product, currency }: { product: ProductBarcodeItem; cu
 }
 
 function BarcodeCard({ product }: { product: ProductBarcodeItem }): ReactNode {
-  const main = product.productBarcode === 'null' ? '' : (product.productBarcode ?? '');
+  const main = textOrEmpty(product.productBarcode);
   const extra = auxBarcodes(product);
   return (
     <div data-testid="QuickProductBarcodes" style={{ marginTop: h1(8) }}>

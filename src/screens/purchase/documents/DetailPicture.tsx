@@ -1,5 +1,6 @@
 import { type ReactNode, useState } from 'react';
 
+import { isEmptyText } from '@/models/json';
 import { h1, phoneColumn } from '@/styles/sizeUnits';
 import { asset } from '@/utils/assets';
 import { FullScreenImageViewer } from '@/widgets/media/FullScreenImageViewer';
@@ -10,7 +11,7 @@ import { FullScreenImageViewer } from '@/widgets/media/FullScreenImageViewer';
  */
 export function DetailPicture({ url, name }: { url?: string; name: string }): ReactNode {
   const [failed, setFailed] = useState(false);
-  const shown = url && url !== 'null' ? url : undefined;
+  const shown = isEmptyText(url) ? undefined : url;
   return (
     <button
       type="button"

@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
+import { isEmptyText } from '@/models/json';
 import type { InventoryProducts, PurchaseProduct } from '@/models/purchase/InventoryProducts';
 import { PurchaseWare, type PurchaseWarePo } from '@/models/purchase/PurchaseWare';
 import { useRouteSettings } from '@/navigation/RouteContext';
@@ -99,9 +100,7 @@ export function EditPurchaseWareScreen(): ReactNode {
   const orderLines: PurchaseProduct[] = holder.ware?.purchaseProducts ?? [];
   const edit = (line: PurchaseProduct, title: string) => () =>
     askWholeQuantity(
-      line.totalInboundPendingQuantity && line.totalInboundPendingQuantity !== 'null'
-        ? line.totalInboundPendingQuantity
-        : '0',
+      isEmptyText(line.totalInboundPendingQuantity) ? '0' : line.totalInboundPendingQuantity,
       tr(title),
       (n) => {
         enterReceiptQuantity(line, n);

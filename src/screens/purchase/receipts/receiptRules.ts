@@ -1,3 +1,4 @@
+import { isEmptyText } from '@/models/json';
 import type { InventoryProducts, PurchaseProduct } from '@/models/purchase/InventoryProducts';
 import type { PurchaseWare, PurchaseWarePo } from '@/models/purchase/PurchaseWare';
 import type { Chain } from '@/models/store/Chain';
@@ -6,7 +7,7 @@ import { addAmount, readWhole } from '@/utils/purchaseLineTotals';
 
 /** A quantity as a whole number; missing ("", "null" or nothing) counts 0. Throws otherwise. */
 export function wholeOr0(text: string | undefined | null): number {
-  if (text === undefined || text === null || text === '' || text === 'null') return 0;
+  if (isEmptyText(text)) return 0;
   return readWhole(text);
 }
 
@@ -127,7 +128,7 @@ export function receiptTotals(lines: readonly InventoryProducts[]): ReceiptTotal
     thisReceipt: 0,
   };
   const add = (total: string, amount: string | undefined): string =>
-    amount === undefined || amount === '' || amount === 'null' ? total : addAmount(total, amount);
+    isEmptyText(amount) ? total : addAmount(total, amount);
   try {
     for (const line of lines) {
       const p = line.purchaseProduct;

@@ -3,6 +3,7 @@ import { calendarOutline, chevronForward } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
+import { isNullText } from '@/models/json';
 import type { PurchaseSuggestion } from '@/models/purchase/PurchaseSuggestion';
 import type { Chain } from '@/models/store/Chain';
 import type { Supplier } from '@/models/supplier/Supplier';
@@ -42,7 +43,7 @@ interface Args {
 
 const flag = (value: number | undefined): boolean => value !== 0;
 const textOf = (value: string | number | undefined): string =>
-  value === undefined || value === 'null' ? '' : String(value);
+  isNullText(value) ? '' : String(value);
 
 /** Creates a replenishment scheme or changes one handed over by the scheme list. */
 export function EditPurchaseSuggestionScreen(): ReactNode {

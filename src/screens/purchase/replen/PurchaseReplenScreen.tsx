@@ -3,6 +3,7 @@ import { createOutline } from 'ionicons/icons';
 import { type ReactNode, useRef, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
+import { isNullText } from '@/models/json';
 import type { PurchaseSuggestion } from '@/models/purchase/PurchaseSuggestion';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { useHolder } from '@/providers/Provide';
@@ -61,7 +62,7 @@ export function PurchaseReplenScreen(): ReactNode {
     LoadingOverlay.show();
     const saved = await holder.updatePurchaseSuggestion(String(scheme.id), {
       is_enabled: scheme.isEnabled,
-      remark: scheme.remark === undefined || scheme.remark === 'null' ? null : scheme.remark,
+      remark: isNullText(scheme.remark) ? null : scheme.remark,
     });
     LoadingOverlay.dismiss();
     if (saved === 1) return ToastUtils.show(tr('resetpassword_success'));

@@ -2,6 +2,7 @@ import { checkbox, squareOutline } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
+import { textOrEmpty } from '@/models/json';
 import type { Supplier } from '@/models/supplier/Supplier';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { FilterPanel } from '@/screens/purchase/listFrame/FilterPanel';
@@ -22,7 +23,7 @@ export function SelectSupplierDialog({ suppliers }: { suppliers: readonly Suppli
     >
       <div role="list" style={{ overflowY: 'auto' }}>
         {suppliers.map((s, i) => {
-          const name = s.supplierName && s.supplierName !== 'null' ? s.supplierName : '';
+          const name = textOrEmpty(s.supplierName);
           return (
             <button
               key={`${i}:${s.id ?? ''}`}

@@ -1,4 +1,5 @@
 import { trKey } from '@/i18n/tr';
+import { textOrEmpty } from '@/models/json';
 import type { Chain } from '@/models/store/Chain';
 import type { Supplier } from '@/models/supplier/Supplier';
 
@@ -87,8 +88,7 @@ export function tickSchemeSuppliers(
   return names.join(',');
 }
 
-const nameOf = (s: Supplier): string =>
-  s.supplierName && s.supplierName !== 'null' ? s.supplierName : '';
+const nameOf = (s: Supplier): string => textOrEmpty(s.supplierName);
 
 /** The supplier line after the dialog: the ticked suppliers' names in list order, joined by ",". */
 export function supplierLine(suppliers: readonly Supplier[]): string {

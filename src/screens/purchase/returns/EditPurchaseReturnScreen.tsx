@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
+import { isEmptyText } from '@/models/json';
 import type { InventoryProducts } from '@/models/purchase/InventoryProducts';
 import type { PurchaseWare } from '@/models/purchase/PurchaseWare';
 import { useRouteSettings } from '@/navigation/RouteContext';
@@ -45,10 +46,7 @@ function returnTexts(line: InventoryProducts): string[] {
     `${tr('purchase_number2')}${labelSeparator()}${left === undefined ? '-' : String(left)}`,
     `${tr('purchase_exit_number')}${labelSeparator()}${line.productQuantity ?? ''}`,
     `${tr('purchase_return_number')}${labelSeparator()}${orDash(line.totalReturnedQuantity, '')}`,
-    labelled(
-      tr('addProductWidget_rate'),
-      p.taxRate && p.taxRate !== 'null' ? withPercent(p.taxRate) : '-',
-    ),
+    labelled(tr('addProductWidget_rate'), isEmptyText(p.taxRate) ? '-' : withPercent(p.taxRate)),
     `${tr('addProductWidget_category')}${labelSeparator()}${orDash(p.category?.categoryName)}`,
   ];
 }

@@ -1,3 +1,4 @@
+import { isEmptyText } from '@/models/json';
 import type { PurchaseReturn } from '@/models/purchase/PurchaseReturn';
 import { wholeOr0 } from '@/screens/purchase/receipts/receiptRules';
 import { addAmount } from '@/utils/purchaseLineTotals';
@@ -10,8 +11,7 @@ export interface ReturnTotals {
   error?: Error;
 }
 
-const orZero = (text: string | undefined): string =>
-  text === undefined || text === '' || text === 'null' ? '0' : text;
+const orZero = (text: string | undefined): string => (isEmptyText(text) ? '0' : text);
 
 /**
  * The totals of a return's lines in order: quantity, then cost, tax and cost with tax, each sum

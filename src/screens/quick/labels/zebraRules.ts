@@ -1,4 +1,4 @@
-import { readDecimal } from '@/models/json';
+import { isEmptyText, readDecimal } from '@/models/json';
 import type { Printer } from '@/models/print/Printer';
 import type { PrinterDevice } from '@/models/print/PrinterDevice';
 import type { PrinterTemplate } from '@/models/print/PrinterTemplate';
@@ -24,7 +24,7 @@ export function cameraCode(raw: string, autoPad: boolean): string {
 /** The calendar day of a promotion date text; undefined when it is missing or unreadable. */
 function dayOf(text: string | undefined): number | undefined {
   const trimmed = (text ?? '').trim();
-  if (trimmed === '' || trimmed === 'null') return undefined;
+  if (isEmptyText(trimmed)) return undefined;
   const date = parseLocalDateTime(trimmed.length < 11 ? `${trimmed} 00:00:00` : trimmed);
   if (date === undefined) return undefined;
   return date.getFullYear() * 10_000 + (date.getMonth() + 1) * 100 + date.getDate();

@@ -1,5 +1,5 @@
 import { trKey } from '@/i18n/tr';
-import { textForm } from '@/models/json';
+import { isNullText, textForm } from '@/models/json';
 import type { ReportClassifyDetail2 } from '@/models/report/ReportClassifyDetail';
 import type { ReportSaleHistory } from '@/models/report/ReportSaleHistory';
 import { fixedText, withPercent } from '@/utils/localeFormat';
@@ -9,7 +9,7 @@ import { decimalOf } from '../reportFigures';
 type Row = Record<string, unknown>;
 
 /** Nothing sent; the line readers keep a missing text as the text "null". */
-const absent = (v: unknown): boolean => v === undefined || v === null || v === 'null';
+const absent = (v: unknown): boolean => isNullText(v);
 const text = (v: unknown): string => (absent(v) ? '' : textForm(v));
 
 /**

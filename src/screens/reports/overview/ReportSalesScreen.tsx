@@ -9,6 +9,7 @@ import {
 } from 'react';
 
 import { tr, trKey } from '@/i18n/tr';
+import { isNullText } from '@/models/json';
 import type { ResportSelect } from '@/models/report/ResportSelect';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
@@ -36,7 +37,7 @@ const SERIES = [
 ] as const;
 
 /** A summary amount with two decimals; "null" and nothing read 0. */
-const amountText = (text: string): string => (text === 'null' ? '0' : fixedOf(text));
+const amountText = (text: string): string => (isNullText(text) ? '0' : fixedOf(text));
 
 /** The rows of a series while no store is chosen. */
 const NO_ROWS: readonly Row[] = [];
