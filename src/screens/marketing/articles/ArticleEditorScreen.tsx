@@ -77,7 +77,10 @@ export function ArticleEditorScreen(): ReactNode {
   const pickDate = async (start: boolean): Promise<void> => {
     const current = start ? holder.startTime : holder.endTime;
     const first = holder.editing ? (pickerDate(current) ?? new Date()) : new Date();
-    const picked = await DateWheelSheet.showSingle(EARLIEST, first, LATEST);
+    // one day is picked, not a period: the sheet says so
+    const picked = await DateWheelSheet.showSingle(EARLIEST, first, LATEST, {
+      title: tr('article_pick_date'),
+    });
     if (!picked) return;
     const text = format(picked, 'yyyy-MM-dd');
     holder.set(start ? { startTime: text } : { endTime: text });

@@ -241,6 +241,49 @@ describe('article screens', () => {
     expect(toasts.messages).toEqual(['Article updated']);
   });
 
+  it('opens the date picker on the day a row shows and sends an untouched date back whole', async () => {
+    await server.refuseOnce('GET', '/s2c/articles/4', {
+      code: 200,
+      data: {
+        id: 4,
+        title: 'Dated',
+        intro: 'With times',
+        cover_image: '/files/gallery/shop-window.svg',
+        content: '<p>Body<br></p>',
+        start_time: '2026-12-01 08:00:00',
+        end_time: '2027-03-01T01:00:00+02:00',
+        is_show: 1,
+      },
+    });
+    await renderScreen('/editArticle', { articleId: 4 });
+    const screen = page.getByTestId('EditArticle');
+    const end = screen.getByRole('button', { name: 'End date' });
+    // a time with its zone shows its UTC day, and the picker opens on that same day
+    await expect.element(end).toHaveTextContent('2027-02-28');
+    await expect
+      .element(screen.getByRole('button', { name: 'Start date' }))
+      .toHaveTextContent('2026-12-01');
+    await end.click();
+    const wheels = page.getByTestId('DateWheelSheet');
+    await expect.element(wheels).toHaveTextContent('Choose a date');
+    const selected = (name: string) =>
+      wheels.getByRole('listbox', { name, exact: true }).getByRole('option', { selected: true });
+    await expect.element(selected('Year')).toHaveTextContent('2027');
+    await expect.element(selected('Month')).toHaveTextContent('2');
+    await expect.element(selected('Day')).toHaveTextContent('28');
+    await wheels
+      .getByRole('listbox', { name: 'Year', exact: true })
+      .getByRole('option', { name: '2028', exact: true })
+      .click();
+    await wheels.getByRole('button', { name: 'Done' }).click();
+    await expect.element(end).toHaveTextContent('2028-02-28');
+    await screen.getByRole('button', { name: 'Save' }).click();
+    await expect.element(screen).not.toBeInTheDocument();
+    const sent = new URL((await server.lastRequest('/s2c/articles/4')).url, 'http://x');
+    expect(sent.searchParams.get('start_time')).toBe('2026-12-01 08:00:00');
+    expect(sent.searchParams.get('end_time')).toBe('2028-02-28');
+  });
+
   it('shows a cover the server names relative to itself from the server', async () => {
     await server.refuseOnce('GET', '/s2c/articles/4', {
       code: 200,
