@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 
 import { assetTableLoader, translationController } from '@/i18n/TranslationController';
 import { appNavigator } from '@/navigation/NavigatorState';
@@ -465,6 +465,72 @@ describe('article body editor', () => {
     await dialog.getByRole('button', { name: 'Cancel' }).click();
     await expect.element(dialog).not.toBeInTheDocument();
     expect(embeds()).toHaveLength(1);
+  });
+
+  it('puts a picture at the start of a body never clicked, and in place of a selected range', async () => {
+    await renderScreen('/editArticle', { articleId: 4 });
+    const screen = page.getByTestId('EditArticle');
+    const body = screen.getByRole('textbox', { name: 'Write the article...' });
+    await expect.element(body).toHaveTextContent('every day');
+    const picker = page.getByTestId('SelectFromGalleryScreen');
+    const dialog = page.getByTestId('ImageSizeDialog');
+    const insert = async (): Promise<void> => {
+      await screen.getByRole('button', { name: 'Insert picture' }).click();
+      await picker.getByRole('listitem').first().getByRole('button').first().click();
+      await dialog.getByRole('button', { name: 'OK' }).click();
+      await expect.element(dialog).not.toBeInTheDocument();
+    };
+    const lines = (): string[] =>
+      [...body.element().querySelectorAll('p')].map((line) =>
+        line.querySelector('.article-image') ? '[picture]' : (line.textContent ?? ''),
+      );
+    await insert();
+    await expect
+      .poll(lines)
+      .toEqual(['[picture]', 'From December we are open every day until 20:00.']);
+
+    // "From" selected on the text's line is replaced by the picture and a line break
+    await userEvent.click(body.element().querySelectorAll('p')[1]);
+    await userEvent.keyboard('{Control>}{Home}{/Control}{ArrowDown}{Home}');
+    await userEvent.keyboard('{Shift>}{ArrowRight}{ArrowRight}{ArrowRight}{ArrowRight}{/Shift}');
+    await insert();
+    await expect
+      .poll(lines)
+      .toEqual(['[picture]', '[picture]', ' December we are open every day until 20:00.']);
+    // the cursor stands after the picture's line break: the next picture goes there
+    await insert();
+    await expect
+      .poll(lines)
+      .toEqual([
+        '[picture]',
+        '[picture]',
+        '[picture]',
+        ' December we are open every day until 20:00.',
+      ]);
+  });
+
+  it('keeps what was written on the full-screen page, whether it is left by its button or by back', async () => {
+    await renderScreen('/editArticle', { articleId: 4 });
+    const screen = page.getByTestId('EditArticle');
+    const body = screen.getByRole('textbox', { name: 'Write the article...' });
+    await expect.element(body).toHaveTextContent('every day');
+    const full = page.getByTestId('ArticleFullscreenEditor');
+    const write = async (text: string): Promise<void> => {
+      await screen.getByRole('button', { name: 'Full-screen editing' }).click();
+      await expect.element(full.getByText('Edit body')).toBeVisible();
+      const fullBody = full.getByRole('textbox', { name: 'Write the article...' });
+      await expect.element(fullBody).toHaveTextContent('every day');
+      await fullBody.click();
+      await userEvent.keyboard(`{Control>}{End}{/Control}${text}`);
+    };
+    await write(' One.');
+    await full.getByRole('button', { name: 'Leave full screen' }).click();
+    await expect.element(full).not.toBeInTheDocument();
+    await expect.element(body).toHaveTextContent('until 20:00. One.');
+    await write(' Two.');
+    expect(appNavigator.handleSystemBack()).toBe(true);
+    await expect.element(full).not.toBeInTheDocument();
+    await expect.element(body).toHaveTextContent('until 20:00. One. Two.');
   });
 
   it('shows a gallery picture the server names relative to itself from the server', async () => {
