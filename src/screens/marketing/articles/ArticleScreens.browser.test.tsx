@@ -3,6 +3,7 @@ import { page, userEvent } from 'vitest/browser';
 
 import { assetTableLoader, translationController } from '@/i18n/TranslationController';
 import { appNavigator } from '@/navigation/NavigatorState';
+import { h1 } from '@/styles/sizeUnits';
 import { captureToasts } from '@/testing/captureToasts';
 import { renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
@@ -569,7 +570,8 @@ describe('article body editor', () => {
     const box = page.getByTestId('ArticleEditorBox');
     await expect.element(box).toHaveAttribute('data-height', '600');
     const handle = page.getByRole('separator', { name: 'Drag to resize the editor' }).element();
-    const drag = (dy: number): void => {
+    /** One drag through the given distances from where it starts, in screen pixels. */
+    const drag = (...path: number[]): void => {
       const { x, y } = handle.getBoundingClientRect();
       const at = (clientY: number): PointerEventInit => ({
         clientX: x + 4,
@@ -578,12 +580,16 @@ describe('article body editor', () => {
         bubbles: true,
       });
       handle.dispatchEvent(new PointerEvent('pointerdown', at(y)));
-      handle.dispatchEvent(new PointerEvent('pointermove', at(y + dy)));
-      handle.dispatchEvent(new PointerEvent('pointerup', at(y + dy)));
+      for (const dy of path) handle.dispatchEvent(new PointerEvent('pointermove', at(y + dy)));
+      handle.dispatchEvent(new PointerEvent('pointerup', at(y + path[path.length - 1])));
     };
     drag(-5000);
     await expect.element(box).toHaveAttribute('data-height', '300');
     drag(50000);
     await expect.element(box).toHaveAttribute('data-height', '1500');
+    // past the lower bound and back: the box grows again from 300 as soon as the finger turns
+    const unit = h1(1);
+    drag(-2000, -2000 + 100 * unit);
+    await expect.element(box).toHaveAttribute('data-height', '400');
   });
 });
