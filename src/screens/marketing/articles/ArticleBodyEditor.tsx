@@ -5,6 +5,7 @@ import { type ReactNode, useRef } from 'react';
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { h1, r1, w1 } from '@/styles/sizeUnits';
+import { hideKeyboard } from '@/widgets/fields/keyboard';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
 import { type ArticleEditorHolder } from './ArticleEditorHolder';
@@ -23,6 +24,7 @@ export function ArticleBodyEditor({ holder }: { holder: ArticleEditorHolder }): 
   const drag = useRef<number | undefined>(undefined);
   const openFullscreen = async (): Promise<void> => {
     quill.current?.blur();
+    hideKeyboard();
     await appNavigator.push(() => <ArticleFullscreenEditor holder={holder} />);
     // the page edited the same body: open it again here, whichever way the page was left
     holder.setOps(holder.ops, true);
