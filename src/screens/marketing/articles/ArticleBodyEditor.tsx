@@ -5,6 +5,7 @@ import { type ReactNode, useRef } from 'react';
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { h1, r1, w1 } from '@/styles/sizeUnits';
+import { hideKeyboard } from '@/widgets/fields/keyboard';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
 import { type ArticleEditorHolder } from './ArticleEditorHolder';
@@ -19,9 +20,11 @@ export function ArticleBodyEditor({ holder }: { holder: ArticleEditorHolder }): 
   const quill = useArticleQuill(toolbarHost, editorHost, holder.ops, holder.bodyVersion, (ops) =>
     holder.setOps(ops),
   );
-  const drag = useRef<{ y: number; height: number } | undefined>(undefined);
+  // the finger's last height on screen while the handle is dragged
+  const drag = useRef<number | undefined>(undefined);
   const openFullscreen = async (): Promise<void> => {
     quill.current?.blur();
+    hideKeyboard();
     await appNavigator.push(() => <ArticleFullscreenEditor holder={holder} />);
     // the page edited the same body: open it again here, whichever way the page was left
     holder.setOps(holder.ops, true);
@@ -72,13 +75,16 @@ export function ArticleBodyEditor({ holder }: { holder: ArticleEditorHolder }): 
             } catch {
               // a pointer the browser no longer tracks: the drag goes on without capture
             }
-            drag.current = { y: event.clientY, height: holder.editorHeight };
+            drag.current = event.clientY;
           }}
           onPointerMove={(event) => {
-            const start = drag.current;
-            if (!start) return;
-            const moved = (event.clientY - start.y) / h1(1);
-            holder.set({ editorHeight: clampEditorHeight(start.height + moved) });
+            const last = drag.current;
+            if (last === undefined) return;
+            drag.current = event.clientY;
+            // each movement adds to the height as it stands, bounds applied: past a bound, the
+            // box follows the finger again as soon as it turns back
+            const moved = (event.clientY - last) / h1(1);
+            holder.set({ editorHeight: clampEditorHeight(holder.editorHeight + moved) });
           }}
           onPointerUp={() => (drag.current = undefined)}
           onPointerCancel={() => (drag.current = undefined)}

@@ -12,6 +12,7 @@ import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { DateWheelSheet } from '@/widgets/dates/DateWheelSheet';
 import { dialogs } from '@/widgets/dialogs/appDialogs';
+import { hideKeyboard } from '@/widgets/fields/keyboard';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { SpinnerLayer } from '@/widgets/frame/AppSpinner';
 import { PageFrame } from '@/widgets/frame/PageFrame';
@@ -28,15 +29,13 @@ const LATEST = new Date(2100, 0, 1);
 /** A one-line field drawn as a person expects one: its line under the text. */
 const UNDERLINED = { borderBottom: '1px solid #c4c4c4' } as const;
 
-const blur = (): void => (document.activeElement as HTMLElement | null)?.blur?.();
-
 /** Writes a new marketing article, or changes the one its holder loads. */
 export function ArticleEditorScreen(): ReactNode {
   const holder = useWatch(useHolder(ArticleEditorHolder));
   // one save at a time; a save refused for an expired session keeps the article under the log-in
   const { submit, close } = useSubmit(async (): Promise<void> => {
     if (holder.saving) return;
-    blur();
+    hideKeyboard();
     let hide = (): void => undefined;
     if (holder.formError() === undefined) {
       // a new article saves under the app's overlay; a changed one under a dialog that no tap
@@ -69,7 +68,7 @@ export function ArticleEditorScreen(): ReactNode {
   }
 
   const pickCover = async (): Promise<void> => {
-    blur();
+    hideKeyboard();
     const picked = await appNavigator.pushNamed<unknown>('/select_gallery');
     const gallery = galleryAnswer(picked);
     if (gallery) holder.set({ cover: gallery.imgUrl ?? '' });
@@ -77,7 +76,10 @@ export function ArticleEditorScreen(): ReactNode {
   const pickDate = async (start: boolean): Promise<void> => {
     const current = start ? holder.startTime : holder.endTime;
     const first = holder.editing ? (pickerDate(current) ?? new Date()) : new Date();
-    const picked = await DateWheelSheet.showSingle(EARLIEST, first, LATEST);
+    // one day is picked, not a period: the sheet says so
+    const picked = await DateWheelSheet.showSingle(EARLIEST, first, LATEST, {
+      title: tr('article_pick_date'),
+    });
     if (!picked) return;
     const text = format(picked, 'yyyy-MM-dd');
     holder.set(start ? { startTime: text } : { endTime: text });

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 
 import { assetTableLoader, translationController } from '@/i18n/TranslationController';
 import { appNavigator } from '@/navigation/NavigatorState';
+import { h1 } from '@/styles/sizeUnits';
 import { captureToasts } from '@/testing/captureToasts';
 import { renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
@@ -241,6 +242,49 @@ describe('article screens', () => {
     expect(toasts.messages).toEqual(['Article updated']);
   });
 
+  it('opens the date picker on the day a row shows and sends an untouched date back whole', async () => {
+    await server.refuseOnce('GET', '/s2c/articles/4', {
+      code: 200,
+      data: {
+        id: 4,
+        title: 'Dated',
+        intro: 'With times',
+        cover_image: '/files/gallery/shop-window.svg',
+        content: '<p>Body<br></p>',
+        start_time: '2026-12-01 08:00:00',
+        end_time: '2027-03-01T01:00:00+02:00',
+        is_show: 1,
+      },
+    });
+    await renderScreen('/editArticle', { articleId: 4 });
+    const screen = page.getByTestId('EditArticle');
+    const end = screen.getByRole('button', { name: 'End date' });
+    // a time with its zone shows its UTC day, and the picker opens on that same day
+    await expect.element(end).toHaveTextContent('2027-02-28');
+    await expect
+      .element(screen.getByRole('button', { name: 'Start date' }))
+      .toHaveTextContent('2026-12-01');
+    await end.click();
+    const wheels = page.getByTestId('DateWheelSheet');
+    await expect.element(wheels).toHaveTextContent('Choose a date');
+    const selected = (name: string) =>
+      wheels.getByRole('listbox', { name, exact: true }).getByRole('option', { selected: true });
+    await expect.element(selected('Year')).toHaveTextContent('2027');
+    await expect.element(selected('Month')).toHaveTextContent('2');
+    await expect.element(selected('Day')).toHaveTextContent('28');
+    await wheels
+      .getByRole('listbox', { name: 'Year', exact: true })
+      .getByRole('option', { name: '2028', exact: true })
+      .click();
+    await wheels.getByRole('button', { name: 'Done' }).click();
+    await expect.element(end).toHaveTextContent('2028-02-28');
+    await screen.getByRole('button', { name: 'Save' }).click();
+    await expect.element(screen).not.toBeInTheDocument();
+    const sent = new URL((await server.lastRequest('/s2c/articles/4')).url, 'http://x');
+    expect(sent.searchParams.get('start_time')).toBe('2026-12-01 08:00:00');
+    expect(sent.searchParams.get('end_time')).toBe('2028-02-28');
+  });
+
   it('shows a cover the server names relative to itself from the server', async () => {
     await server.refuseOnce('GET', '/s2c/articles/4', {
       code: 200,
@@ -424,6 +468,72 @@ describe('article body editor', () => {
     expect(embeds()).toHaveLength(1);
   });
 
+  it('puts a picture at the start of a body never clicked, and in place of a selected range', async () => {
+    await renderScreen('/editArticle', { articleId: 4 });
+    const screen = page.getByTestId('EditArticle');
+    const body = screen.getByRole('textbox', { name: 'Write the article...' });
+    await expect.element(body).toHaveTextContent('every day');
+    const picker = page.getByTestId('SelectFromGalleryScreen');
+    const dialog = page.getByTestId('ImageSizeDialog');
+    const insert = async (): Promise<void> => {
+      await screen.getByRole('button', { name: 'Insert picture' }).click();
+      await picker.getByRole('listitem').first().getByRole('button').first().click();
+      await dialog.getByRole('button', { name: 'OK' }).click();
+      await expect.element(dialog).not.toBeInTheDocument();
+    };
+    const lines = (): string[] =>
+      [...body.element().querySelectorAll('p')].map((line) =>
+        line.querySelector('.article-image') ? '[picture]' : (line.textContent ?? ''),
+      );
+    await insert();
+    await expect
+      .poll(lines)
+      .toEqual(['[picture]', 'From December we are open every day until 20:00.']);
+
+    // "From" selected on the text's line is replaced by the picture and a line break
+    await userEvent.click(body.element().querySelectorAll('p')[1]);
+    await userEvent.keyboard('{Control>}{Home}{/Control}{ArrowDown}{Home}');
+    await userEvent.keyboard('{Shift>}{ArrowRight}{ArrowRight}{ArrowRight}{ArrowRight}{/Shift}');
+    await insert();
+    await expect
+      .poll(lines)
+      .toEqual(['[picture]', '[picture]', ' December we are open every day until 20:00.']);
+    // the cursor stands after the picture's line break: the next picture goes there
+    await insert();
+    await expect
+      .poll(lines)
+      .toEqual([
+        '[picture]',
+        '[picture]',
+        '[picture]',
+        ' December we are open every day until 20:00.',
+      ]);
+  });
+
+  it('keeps what was written on the full-screen page, whether it is left by its button or by back', async () => {
+    await renderScreen('/editArticle', { articleId: 4 });
+    const screen = page.getByTestId('EditArticle');
+    const body = screen.getByRole('textbox', { name: 'Write the article...' });
+    await expect.element(body).toHaveTextContent('every day');
+    const full = page.getByTestId('ArticleFullscreenEditor');
+    const write = async (text: string): Promise<void> => {
+      await screen.getByRole('button', { name: 'Full-screen editing' }).click();
+      await expect.element(full.getByText('Edit body')).toBeVisible();
+      const fullBody = full.getByRole('textbox', { name: 'Write the article...' });
+      await expect.element(fullBody).toHaveTextContent('every day');
+      await fullBody.click();
+      await userEvent.keyboard(`{Control>}{End}{/Control}${text}`);
+    };
+    await write(' One.');
+    await full.getByRole('button', { name: 'Leave full screen' }).click();
+    await expect.element(full).not.toBeInTheDocument();
+    await expect.element(body).toHaveTextContent('until 20:00. One.');
+    await write(' Two.');
+    expect(appNavigator.handleSystemBack()).toBe(true);
+    await expect.element(full).not.toBeInTheDocument();
+    await expect.element(body).toHaveTextContent('until 20:00. One. Two.');
+  });
+
   it('shows a gallery picture the server names relative to itself from the server', async () => {
     await server.refuseOnce('GET', '/s2c/images/list', {
       code: 1,
@@ -460,7 +570,8 @@ describe('article body editor', () => {
     const box = page.getByTestId('ArticleEditorBox');
     await expect.element(box).toHaveAttribute('data-height', '600');
     const handle = page.getByRole('separator', { name: 'Drag to resize the editor' }).element();
-    const drag = (dy: number): void => {
+    /** One drag through the given distances from where it starts, in screen pixels. */
+    const drag = (...path: number[]): void => {
       const { x, y } = handle.getBoundingClientRect();
       const at = (clientY: number): PointerEventInit => ({
         clientX: x + 4,
@@ -469,12 +580,16 @@ describe('article body editor', () => {
         bubbles: true,
       });
       handle.dispatchEvent(new PointerEvent('pointerdown', at(y)));
-      handle.dispatchEvent(new PointerEvent('pointermove', at(y + dy)));
-      handle.dispatchEvent(new PointerEvent('pointerup', at(y + dy)));
+      for (const dy of path) handle.dispatchEvent(new PointerEvent('pointermove', at(y + dy)));
+      handle.dispatchEvent(new PointerEvent('pointerup', at(y + path[path.length - 1])));
     };
     drag(-5000);
     await expect.element(box).toHaveAttribute('data-height', '300');
     drag(50000);
     await expect.element(box).toHaveAttribute('data-height', '1500');
+    // past the lower bound and back: the box grows again from 300 as soon as the finger turns
+    const unit = h1(1);
+    drag(-2000, -2000 + 100 * unit);
+    await expect.element(box).toHaveAttribute('data-height', '400');
   });
 });

@@ -1,3 +1,4 @@
+import { format } from 'date-fns';
 import { describe, expect, it } from 'vitest';
 
 import {
@@ -8,6 +9,7 @@ import {
   fieldsOfSizes,
   isShown,
   listDate,
+  pickerDate,
   plainTextOf,
   sizedEmbed,
   unitFields,
@@ -112,6 +114,15 @@ describe('editor and list texts', () => {
         expect(editorDate('2024-05-01T23:30:00.000000Z')).toBe('2024-05-01');
         expect(editorDate('2024-05-01T00:30:00Z')).toBe('2024-05-01');
         expect(editorDate('2024-05-01 23:30:00')).toBe('2024-05-01');
+        // the picker opens on the day the row shows, also where the written day is another
+        for (const text of [
+          '2024-05-01T23:30:00Z',
+          '2024-05-01T01:00:00+02:00',
+          '2024-05-01 23:30:00',
+          '2024-05-01',
+        ]) {
+          expect(format(pickerDate(text)!, 'yyyy-MM-dd')).toBe(editorDate(text));
+        }
       } finally {
         process.env.TZ = saved;
       }
@@ -121,6 +132,12 @@ describe('editor and list texts', () => {
   it('shows a loaded date-time as its day, other texts unchanged', () => {
     expect(editorDate('2024-05-01 08:00:00')).toBe('2024-05-01');
     expect(editorDate('next week')).toBe('next week');
+    // a text that is no date-time opens the picker on today
+    expect([pickerDate(''), pickerDate('next week'), pickerDate('2024-05-01 soon')]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
   });
 
   it('counts only the number 1 and true as visible', () => {

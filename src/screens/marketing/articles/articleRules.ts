@@ -1,4 +1,4 @@
-import { format, isValid, parse, parseISO } from 'date-fns';
+import { format, isValid, parseISO } from 'date-fns';
 
 import { readDecimal } from '@/models/json';
 
@@ -53,10 +53,12 @@ export function editorDate(text: string): string {
   return day ? format(day, 'yyyy-MM-dd') : text;
 }
 
-/** The day a date text stands for, for the picker's first date; undefined when it is none. */
+/**
+ * The day the picker opens on for a loaded date: the day its row shows, undefined when the text
+ * is no date-time (the picker then opens on today).
+ */
 export function pickerDate(text: string): Date | undefined {
-  const day = parse(text.slice(0, 10), 'yyyy-MM-dd', new Date());
-  return isValid(day) ? day : dateTimeOf(text);
+  return dayOfText(text);
 }
 
 export type SizeUnit = '%' | 'px';

@@ -6,6 +6,7 @@ import { type RefObject, useEffect, useRef } from 'react';
 import { tr, trKey } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { logError } from '@/utils/log';
+import { hideKeyboard } from '@/widgets/fields/keyboard';
 import { buildRichTextToolbar } from '@/widgets/fields/richTextToolbar';
 import { galleryAnswer } from '@/widgets/media/galleryAnswer';
 
@@ -121,6 +122,8 @@ export async function insertGalleryPicture(quill: Quill | null): Promise<void> {
   if (!quill) return;
   const range = quill.getSelection() ?? quill.selection.savedRange;
   quill.blur();
+  // whichever field held the focus, the keyboard closes before the gallery opens
+  hideKeyboard();
   const gallery = galleryAnswer(await appNavigator.pushNamed<unknown>('/select_gallery'));
   const url = gallery?.imgUrl ?? '';
   if (url === '') return;
