@@ -237,7 +237,7 @@ export function registerFinance(app: FastifyInstance, state: DevState): void {
       .join('');
     const svg =
       `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 600 800" width="600" height="800">` +
-      `<rect width="600" height="800" fill="#fdfdfb"/><rect x="0" y="0" width="600" height="12" fill="#5a7bb5"/>` +
+      `<rect x="2" y="2" width="596" height="796" fill="#fdfdfb" stroke="#c9ced6" stroke-width="4"/><rect x="0" y="0" width="600" height="12" fill="#5a7bb5"/>` +
       `<text x="80" y="180" font-family="Arial, sans-serif" font-size="56" font-weight="700" fill="#2b2f36">${title}</text>` +
       `${lines}<rect x="340" y="660" width="180" height="48" fill="#5a7bb5"/></svg>`;
     return reply.type('image/svg+xml').header('cache-control', 'public, max-age=86400').send(svg);
