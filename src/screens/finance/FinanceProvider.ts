@@ -9,9 +9,9 @@ import { Chain } from '@/models/store/Chain';
 import { Supplier } from '@/models/supplier/Supplier';
 import { ApiProvider } from '@/network/ApiProvider';
 import type { PayableFilter } from '@/network/endpoints/finance';
-import { codeDoesNotRefuse, isClientError } from '@/network/replyJudges';
+import { codeDoesNotRefuse, isClientError, sessionEnded } from '@/network/replyJudges';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
-import { loadFailureText } from '@/providers/inventoryReplies';
+import { loadFailureText, replyReason } from '@/providers/inventoryReplies';
 import { readTotal } from '@/screens/finance/financeRules';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { logError } from '@/utils/log';
@@ -247,15 +247,15 @@ export class FinanceProvider extends ChangeNotifier {
   // Payment methods ----------------------------------------------------------------------------
 
   addPaymentMethod(body: Body): Promise<boolean> {
-    return this.verdict(() => this.api.addPaymentMethode(body), accepted);
+    return this.verdict(() => this.api.addPaymentMethode(body), acceptedOrSaid);
   }
 
   editPaymentMethode(body: Body, id: number): Promise<boolean> {
-    return this.verdict(() => this.api.editPaymentMethode(body, id), accepted);
+    return this.verdict(() => this.api.editPaymentMethode(body, id), acceptedOrSaid);
   }
 
   deletePaymentMethode(id: number): Promise<boolean> {
-    return this.verdict(() => this.api.deletePaymentMethode(id), accepted);
+    return this.verdict(() => this.api.deletePaymentMethode(id), acceptedOrSaid);
   }
 
   // Reasons ------------------------------------------------------------------------------------
@@ -305,6 +305,17 @@ export class FinanceProvider extends ChangeNotifier {
  */
 function accepted(reply: ReplyMap): boolean {
   return Utils.checkServerResponse(reply) && codeDoesNotRefuse(reply);
+}
+
+/**
+ * As `accepted`, and a refusal that the server answered is told by a toast with its reason, so a
+ * form that stays open, or a row that stays, is never left unexplained. The client's error map
+ * has had its own toast.
+ */
+function acceptedOrSaid(reply: ReplyMap): boolean {
+  if (accepted(reply)) return true;
+  if (!isClientError(reply) && !sessionEnded(reply)) ToastUtils.show(replyReason(reply));
+  return false;
 }
 
 function accepted2(reply: ReplyMap): boolean {

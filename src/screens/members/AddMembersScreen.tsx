@@ -20,7 +20,6 @@ import { MemberLevelScreen } from '@/screens/members/MemberLevelScreen';
 import { MemberPointDialog } from '@/screens/members/MemberPointDialog';
 import { w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
-import { asset } from '@/utils/assets';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { labelSeparator } from '@/utils/localeFormat';
 import { ToastUtils } from '@/utils/ToastUtils';
@@ -29,6 +28,7 @@ import { CountrySelectScreen } from '@/widgets/address/CountrySelectScreen';
 import { StateSelectScreen } from '@/widgets/address/StateSelectScreen';
 import { DateWheelSheet } from '@/widgets/dates/DateWheelSheet';
 import { fieldHeight } from '@/widgets/fields/ClearableInput';
+import { ScanPictureButton } from '@/widgets/fields/FieldIconButton';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { BottomActionButton } from '@/widgets/frame/BottomActionButton';
 import { PageFrame } from '@/widgets/frame/PageFrame';
@@ -147,14 +147,7 @@ export function AddMembersScreen(): ReactNode {
             onChange={(value) => state.setText('cardNum', value)}
             suffix={
               editing ? null : (
-                <button
-                  type="button"
-                  aria-label={tr('scanScreen_scan')}
-                  onClick={() => void scan()}
-                  style={{ border: 'none', background: 'none', padding: 0 }}
-                >
-                  <img src={asset('images/product/product_scan.png')} alt="" width={22} />
-                </button>
+                <ScanPictureButton label={tr('scanScreen_scan')} onClick={() => void scan()} />
               )
             }
           />

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 
@@ -13,6 +13,7 @@ import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
 import { dismissToast, toastQueue } from '@/utils/ToastUtils';
 import { SlidableRow } from '@/widgets/frame/SlidableRow';
+import { Utils } from '@/widgets/Utils';
 
 const server = new StandInServer(inject('serverUrls')[0]);
 
@@ -336,6 +337,40 @@ describe('the member list', () => {
     } finally {
       setTabletLayout(false);
       await page.viewport(412, 915);
+    }
+  });
+
+  it.each([
+    ['a scanned card', 'M0002', 'M0002'],
+    ['a cancelled scan', undefined, ''],
+    ['an empty scan', '', ''],
+  ])('searches by %s only when it brings a code', async (_name, scanned, keyword) => {
+    await renderScreen('/membersListScreen');
+    const list = page.getByTestId('MembersListScreen');
+    await expect.element(list.getByText('Bianchi Giulia')).toBeVisible();
+    // the keywords of the reloads from page 1 (a short list asks for its page 2 by itself)
+    const firstPages = async () =>
+      (await server.requests())
+        .map((r) => new URL(r.url, 'http://x'))
+        .filter((url) => url.pathname === '/s2c/v2/member' && url.searchParams.get('page') === '1')
+        .map((url) => url.searchParams.get('keyword'));
+    const scan = vi.spyOn(Utils, 'scanCode').mockResolvedValueOnce(scanned);
+    await server.clearRequests();
+    try {
+      await list.getByRole('button', { name: tr('scanScreen_scan') }).click();
+      await expect.poll(() => scan.mock.calls.length).toBe(1);
+      const search = list.getByRole('searchbox', { name: 'Search by keyword' });
+      await expect.element(search).toHaveValue(keyword);
+      if (scanned) {
+        await expect.element(list.getByText('Bianchi Giulia')).not.toBeInTheDocument();
+        await expect.element(list.getByText('Rossi Marco')).toBeVisible();
+        expect(await firstPages()).toEqual(['M0002']);
+      } else {
+        await new Promise((done) => setTimeout(done, 300));
+        expect(await firstPages()).toEqual([]);
+      }
+    } finally {
+      scan.mockRestore();
     }
   });
 

@@ -9,8 +9,8 @@ import { MemberListCard } from '@/screens/members/MemberListCard';
 import { MembersListState } from '@/screens/members/MembersListState';
 import { canvasH, h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
-import { asset } from '@/utils/assets';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
+import { ScanPictureButton } from '@/widgets/fields/FieldIconButton';
 import { SearchForm } from '@/widgets/fields/SearchForm';
 import { IconLabelButton } from '@/widgets/frame/IconLabelButton';
 import { listState, PageBody, PageFrame } from '@/widgets/frame/PageFrame';
@@ -83,14 +83,7 @@ export function MembersListScreen(): ReactNode {
               void state.onRefresh();
             }}
             trailing={
-              <button
-                type="button"
-                aria-label={tr('scanScreen_scan')}
-                onClick={() => void scan()}
-                style={{ border: 'none', background: 'none', padding: 0 }}
-              >
-                <img src={asset('images/product/product_scan.png')} alt="" width={22} />
-              </button>
+              <ScanPictureButton label={tr('scanScreen_scan')} onClick={() => void scan()} />
             }
             boxStyle={SEARCH_BOX()}
             style={{ margin: `${h1(12)}px ${w1(24)}px` }}

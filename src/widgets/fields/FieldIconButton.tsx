@@ -1,5 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
 
+import { w1 } from '@/styles/sizeUnits';
+import { asset } from '@/utils/assets';
+
 /** A bare icon button that a finger finds: 40 by 40, the icon in the middle (clear, close). */
 export const TAP_ICON_BUTTON: CSSProperties = {
   display: 'flex',
@@ -29,5 +32,19 @@ export function FieldIconButton(props: {
     >
       {props.children}
     </button>
+  );
+}
+
+/** The scan picture at the end of a search or code field, one size wherever it stands. */
+export function ScanPictureButton(props: { label: string; onClick: () => void }): ReactNode {
+  return (
+    <FieldIconButton label={props.label} onClick={props.onClick}>
+      <img
+        data-testid="ScanPicture"
+        src={asset('images/product/product_scan.png')}
+        alt=""
+        style={{ width: w1(22), height: w1(22), display: 'block' }}
+      />
+    </FieldIconButton>
   );
 }

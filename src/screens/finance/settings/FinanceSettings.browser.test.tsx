@@ -175,4 +175,20 @@ describe('the finance settings', () => {
     await expect.poll(() => toastQueue().map((t) => t.message)).toContain('duplicate reason');
     await expect.element(form.getByRole('textbox', { name: 'Reason*' })).toHaveValue('Late fee');
   });
+
+  it('a refused payment method keeps its form open and says why', async () => {
+    await renderScreen('/financeAddMethod');
+    const form = page.getByTestId('FinanceAddMethodScreen');
+    await form.getByRole('textbox', { name: 'Product name*' }).fill('Voucher');
+    await form.getByRole('textbox', { name: 'Days*' }).fill('15');
+    await server.refuseOnce('POST', '/s2c/payment/method', {
+      code: 422,
+      message: 'name already taken',
+    });
+    await form.getByRole('button', { name: 'Save' }).click();
+    await expect.poll(() => toastQueue().map((t) => t.message)).toContain('name already taken');
+    await expect
+      .element(form.getByRole('textbox', { name: 'Product name*' }))
+      .toHaveValue('Voucher');
+  });
 });
