@@ -101,6 +101,8 @@ export function AdTab({ kind, holder, hidden, onAdd, onEdit, onDelete }: AdTabPr
         onClick={onAdd}
         style={{
           position: 'absolute',
+          // above the rows: a swipe row paints its content on a layer of its own
+          zIndex: 10,
           bottom: h1(20),
           // centred on one line as long as the label is, within the tab's width
           insetInline: 0,

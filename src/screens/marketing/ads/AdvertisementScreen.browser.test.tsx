@@ -158,6 +158,33 @@ describe('ad playlists', () => {
     expect(picture(0)).not.toBe('');
   });
 
+  it('keeps the add button above the rows of a playlist longer than the screen', async () => {
+    await server.refuseOnce('GET', '/s2c/ads/page', {
+      code: 1,
+      data: Array.from({ length: 14 }, (_, n) => ({
+        id: n + 1,
+        name: `Ad ${n + 1}`,
+        img_url: '/files/gallery/shop-window.svg',
+      })),
+    });
+    await renderScreen('/advertisement');
+    await expect.poll(() => rowNames('cassa').length).toBe(14);
+    const add = [...tabOf('cassa').querySelectorAll('button')].find(
+      (button) => button.textContent === 'Add ad',
+    )!;
+    const box = add.getBoundingClientRect();
+    // a row stands under the button, and a tap there meets the button, not the row
+    const under = tabOf('cassa').querySelectorAll('[data-testid="AdRow"]');
+    expect(
+      [...under].some((row) => {
+        const r = row.getBoundingClientRect();
+        return r.top < box.bottom && r.bottom > box.top;
+      }),
+    ).toBe(true);
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    expect(add.contains(hit)).toBe(true);
+  });
+
   it('shows the error view with a retry when the first load fails, and the empty view', async () => {
     await server.refuseNext('/s2c/ads/page', { times: 2 });
     await renderScreen('/advertisement');

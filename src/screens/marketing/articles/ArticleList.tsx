@@ -160,7 +160,12 @@ function MoreFooter({ holder }: { holder: ArticleListHolder }): ReactNode {
         {state === 'loading' ? (
           <AppSpinner />
         ) : state === 'failed' ? (
-          <IonButton fill="clear" onClick={() => void holder.retryMore()}>
+          <IonButton
+            fill="clear"
+            // the footer's words as written, like its other states, not in the kit's capitals
+            style={{ textTransform: 'none', letterSpacing: 'normal' }}
+            onClick={() => void holder.retryMore()}
+          >
             {tr(FOOTER.failed)}
           </IonButton>
         ) : (

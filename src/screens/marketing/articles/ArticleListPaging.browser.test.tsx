@@ -53,6 +53,10 @@ describe('article list paging', () => {
         return footer.element().getAttribute('data-state');
       })
       .toBe('failed');
+    // its retry reads as written, as the footer's other states do
+    const retry = footer.element().querySelector('ion-button')!;
+    expect(retry.textContent).toBe('Loading failed, tap to retry');
+    expect(getComputedStyle(retry).textTransform).toBe('none');
 
     await server.hold('/s2c/articles');
     await footer.getByRole('button').click();
