@@ -12,7 +12,8 @@ export type AddMySupplierArgs = unknown;
 
 /** "/supplierAddressScreen": the supplier's `id`; `is_select` makes a tap close with the `Address`. */
 export interface SupplierAddressArgs {
-  id: number;
+  /** The supplier; none (or 0) shows an empty list. */
+  id: number | undefined;
   is_select?: boolean;
 }
 
