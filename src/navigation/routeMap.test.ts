@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
 
+import { appNavigator } from '@/navigation/NavigatorState';
 import { routes } from '@/navigation/routes';
 
 /** The keys `RouteArgsMap` declares, read from its source. */
@@ -35,3 +36,36 @@ describe('the route map', () => {
     expect(names.filter((name) => !table.includes(name))).toEqual([]);
   });
 });
+
+/** Pushes the typed methods refuse; never run, only compiled (a refusal that compiles fails tsc). */
+export function refusedPushes(): void {
+  // @ts-expect-error a name the route table does not hold
+  void appNavigator.pushNamed('/noSuchRoute');
+  // @ts-expect-error the history needs the product's barcode
+  void appNavigator.pushNamed('/productHistory');
+  // @ts-expect-error a barcode is text
+  void appNavigator.pushNamed('/productHistory', 12);
+  // @ts-expect-error the promotion form needs the member levels and the rule kinds
+  void appNavigator.pushNamed('/addPromotionScreen');
+  // @ts-expect-error a route without arguments takes none
+  void appNavigator.pushNamed('/main', { tab: 1 });
+  // @ts-expect-error the editor counts any value of a flag but null, so a flag is set by true alone
+  void appNavigator.pushNamed('/addProductScreen', { copy: false });
+  // @ts-expect-error the editor has no key of that name
+  void appNavigator.pushNamed('/addProductScreen', { productID: 3 });
+  // @ts-expect-error the model's page needs the model
+  void appNavigator.pushReplacementNamed('/spuDetailScreen');
+  // @ts-expect-error the arguments go under `arguments`
+  void appNavigator.pushReplacementNamed('/productHistory', '4006381333931');
+  // @ts-expect-error a route without arguments takes none
+  void appNavigator.pushNamedAndRemoveUntil('/main', () => false, { tab: 1 });
+  // @ts-expect-error the order's page needs its id
+  appNavigator.start('/ordersDetailsScreen');
+  // and what they take
+  void appNavigator.pushNamed('/main');
+  void appNavigator.pushNamed('/productHistory', '4006381333931');
+  void appNavigator.pushNamed('/addProductScreen', { data: {}, copy: true, barcode: 12 });
+  void appNavigator.pushReplacementNamed('/spuDetailScreen', { arguments: { id: 7 }, result: 1 });
+  void appNavigator.pushNamedAndRemoveUntil('/loginScreen', () => false, { over: true });
+  void appNavigator.pushNamedUnchecked('/noSuchRoute', 12);
+}

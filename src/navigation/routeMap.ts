@@ -1,5 +1,6 @@
 import type { ProductCategory } from '@/models/category/ProductCategory';
 import type { DiscountAct } from '@/models/discount/DiscountAct';
+import type { IncomeOther } from '@/models/finance/IncomeOther';
 import type { Order } from '@/models/order/Order';
 import type { PaymentReason } from '@/models/sales/PaymentReason';
 import type { Chain } from '@/models/store/Chain';
@@ -79,7 +80,6 @@ import type { CustomerDetailArgs } from '@/screens/sales/accounts/CustomerDetail
 import type { TallyingNextArgs } from '@/screens/sales/checkout/TallyingNextState';
 import type { AddCustomerArgs } from '@/screens/sales/customers/AddCustomerScreen';
 import type { CustomerAddressArgs } from '@/screens/sales/customers/CustomerAddressState';
-import type { TallyingOrderDetailArgs } from '@/screens/sales/orders/TallyingOrderDetailScreen';
 import type { TallyingPaymentArgs } from '@/screens/sales/orders/TallyingPaymentScreen';
 import type { PaymentReceiptArgs } from '@/screens/sales/payments/PaymentReceiptScreen';
 import type { SelectCustomerArgs } from '@/screens/sales/SelectCustomerScreen';
@@ -230,7 +230,7 @@ export interface RouteArgsMap {
   '/spuListScreen': undefined;
   '/spuDetailScreen': SpuDetailArgs;
   '/spuUnboxScreen': SpuUnboxArgs;
-  '/spuAddScreen': undefined;
+  '/spuAddScreen': unknown;
   '/spuEditScreen': unknown;
   '/spuBatchGenerateScreen': undefined;
   '/productImport': undefined;
@@ -254,8 +254,8 @@ export interface RouteArgsMap {
   '/financeOther': undefined;
   '/financePayoutOther': undefined;
   '/financePayout': undefined;
-  '/financeAddOther': undefined;
-  '/financeAddPayoutOther': undefined;
+  '/financeAddOther': IncomeOther | undefined;
+  '/financeAddPayoutOther': IncomeOther | undefined;
   '/financeReason': undefined;
   '/financeAddReason': unknown;
   '/financeMethod': undefined;
@@ -296,8 +296,8 @@ export interface RouteArgsMap {
   '/promotionManagementEditScreen': PromotionManagementEditArgs;
   '/discount': undefined;
   '/tallyingOrder': undefined;
-  /** The order's id as its record holds it (the server's number). */
-  '/tallyingOrderDetail': TallyingOrderDetailArgs | NonNullable<Order['id']>;
+  /** The order's id as its record holds it (`TallyingOrderDetailArgs`, the server's number). */
+  '/tallyingOrderDetail': Order['id'];
   '/tallyingRecord': undefined;
   '/paymentReasonScreen': undefined;
   '/addPaymentReasonScreen': PaymentReason | undefined;
@@ -352,3 +352,8 @@ export type RouteArgsRest<N extends RouteName> = [RouteArgsMap[N]] extends [unde
 
 /** A route's name with its arguments, as the typed pushes take them. */
 export type RouteCall = { [N in RouteName]: [name: N, ...args: RouteArgsRest<N>] }[RouteName];
+
+/** A route that may be opened without arguments. */
+export type PlainRouteName = {
+  [N in RouteName]: undefined extends RouteArgsMap[N] ? N : never;
+}[RouteName];

@@ -7,8 +7,13 @@ import { PRODUCT_EDITOR_ENDPOINTS, PRODUCT_LIST_ENDPOINTS } from '@/network/endp
 import { Provide } from '@/providers/Provide';
 
 /**
- * "/addProductScreen": the product editor; it closes with the saved `ProductBarcodeItem`. A flag
- * counts when its key is there with any value but null, so a flag is set by `true` alone. Some
+ * A flag of the editor: it counts when its key is there with any value but null, so `false`
+ * would count too and is not taken; callers hand over `true`, 1 or a text.
+ */
+type EditorFlag = true | 1 | string;
+
+/**
+ * "/addProductScreen": the product editor; it closes with the saved `ProductBarcodeItem`. Some
  * things have two keys, both read: `copy`/`isCopy`, `barcode`/`code` (`barcode` first),
  * `quickCategoryId`/`is_quick`.
  */
@@ -18,21 +23,21 @@ export interface AddProductArgs {
   /** The product to edit (or, with `copy`, to copy), as the record or its JSON map. */
   data?: ProductBarcodeItem | Record<string, unknown>;
   /** A new product prefilled from `data`, its barcode emptied. */
-  copy?: true;
-  isCopy?: true;
+  copy?: EditorFlag;
+  isCopy?: EditorFlag;
   /** The barcode to start with. */
   barcode?: string | number;
   code?: string | number;
   /** Asks the server for a new barcode once the editor opens. */
-  load_code?: true;
+  load_code?: EditorFlag;
   /** The barcode of the product to load and edit; `list_data` is that product as a list shows it. */
   load_barcode?: string;
   list_data?: ProductBarcodeItem;
   /** The "quick" tag starts on. */
   quickCategoryId?: number;
-  is_quick?: true;
+  is_quick?: EditorFlag;
   /** Opened from a product list. */
-  isList?: true;
+  isList?: EditorFlag;
   /** Handed over by the order entry; the editor does not read it. */
   isShowSale?: boolean;
 }
