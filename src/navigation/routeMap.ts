@@ -1,7 +1,11 @@
 import type { ProductCategory } from '@/models/category/ProductCategory';
 import type { DiscountAct } from '@/models/discount/DiscountAct';
-import type { IncomeOther } from '@/models/finance/IncomeOther';
+import type { IncomeOther, IncomeReason } from '@/models/finance/IncomeOther';
 import type { Order } from '@/models/order/Order';
+import type { PaymentMethod } from '@/models/order/PaymentMethod';
+import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
+import type { ReportMember } from '@/models/report/ReportMember';
+import type { ResportSelect } from '@/models/report/ResportSelect';
 import type { PaymentReason } from '@/models/sales/PaymentReason';
 import type { Chain } from '@/models/store/Chain';
 import type { Supplier } from '@/models/supplier/Supplier';
@@ -87,6 +91,7 @@ import type { SelectProductArgs } from '@/screens/sales/SelectProductScreen';
 import type { TallyingAddProductArgs } from '@/screens/sales/TallyingAddProductScreen';
 import type { TallyingRestoreArgs } from '@/screens/sales/TallyingRestoreScreen';
 import type { TallyingArgs } from '@/screens/sales/TallyingScreen';
+import type { PickerArgs } from '@/screens/volantini/VolantiniPromotionPicker';
 import type { AddCustomerAddressArgs } from '@/widgets/address/AddressFormState';
 
 /**
@@ -102,7 +107,8 @@ export interface RouteArgsMap {
   '/loginScreen2': undefined;
   '/loginPhoneScreen': undefined;
   '/onlineStoresList': undefined;
-  '/mobileScanner': unknown;
+  /** The scanner reads no arguments; its one caller hands over true. */
+  '/mobileScanner': true | undefined;
   '/loadingWidget': undefined;
   '/search': undefined;
   '/main': undefined;
@@ -223,8 +229,9 @@ export interface RouteArgsMap {
   '/reportHotProduct': undefined;
   '/reportCoupon': undefined;
   '/reportMember': undefined;
-  '/reportMemberOrder': unknown;
-  '/printScreen': unknown;
+  '/reportMemberOrder': { member: ReportMember; report: ResportSelect };
+  /** The product to print labels for, or its barcode to look up. */
+  '/printScreen': ProductBarcodeItem | string;
   '/PrintLable': string;
   '/ScreenLable': undefined;
   '/spuListScreen': undefined;
@@ -257,9 +264,9 @@ export interface RouteArgsMap {
   '/financeAddOther': IncomeOther | undefined;
   '/financeAddPayoutOther': IncomeOther | undefined;
   '/financeReason': undefined;
-  '/financeAddReason': unknown;
+  '/financeAddReason': IncomeReason | undefined;
   '/financeMethod': undefined;
-  '/financeAddMethod': unknown;
+  '/financeAddMethod': PaymentMethod | undefined;
   '/revenues': undefined;
   '/expenses': undefined;
   '/founds': undefined;
@@ -301,12 +308,14 @@ export interface RouteArgsMap {
   '/tallyingRecord': undefined;
   '/paymentReasonScreen': undefined;
   '/addPaymentReasonScreen': PaymentReason | undefined;
-  '/paymentRecordScreen': unknown;
+  /** The order's id as its record holds it (read as a number). */
+  '/paymentRecordScreen': Order['id'];
   '/paymentReceiptScreen': PaymentReceiptArgs;
-  '/addPaymentReceiptScreen': unknown;
+  /** The id of the payment the receipt is for. */
+  '/addPaymentReceiptScreen': number;
   '/tallyingPayment': TallyingPaymentArgs;
   '/volantini': undefined;
-  '/volantiniSelectPromotion': unknown;
+  '/volantiniSelectPromotion': PickerArgs | undefined;
   '/volantiniPreview': unknown;
   '/volantiniMyPosters': undefined;
   '/volantiniTemplateList': undefined;
