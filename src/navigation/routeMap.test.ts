@@ -3,8 +3,9 @@ import { readFileSync } from 'node:fs';
 import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
 
-import { appNavigator } from '@/navigation/NavigatorState';
+import { appNavigator, NavigatorState } from '@/navigation/NavigatorState';
 import { routes } from '@/navigation/routes';
+import type { RouteSettings } from '@/navigation/routeTypes';
 
 /** The keys `RouteArgsMap` declares, read from its source. */
 function mapNames(): string[] {
@@ -34,6 +35,32 @@ describe('the route map', () => {
     expect(names.filter((name, i) => names.indexOf(name) !== i)).toEqual([]);
     expect(table.filter((name) => !names.includes(name))).toEqual([]);
     expect(names.filter((name) => !table.includes(name))).toEqual([]);
+  });
+
+  it('has the typed pushes hand the navigator the name and arguments as given', async () => {
+    const asked: RouteSettings[] = [];
+    const navigator = new NavigatorState();
+    navigator.configure((settings) => {
+      asked.push(settings);
+      return { settings, build: () => null };
+    });
+    navigator.start('/main');
+    void navigator.pushNamed('/productHistory', '4006381333931');
+    const replaced = navigator.pushNamed('/spuDetailScreen', { id: 7 });
+    void navigator.pushReplacementNamed('/spuUnboxScreen', {
+      arguments: { id: 7, source_unit: 'kg' },
+      result: 'unboxed',
+    });
+    await expect(replaced).resolves.toBe('unboxed');
+    void navigator.pushNamedAndRemoveUntil('/loginScreen', () => false, { over: true });
+    expect(asked).toEqual([
+      { name: '/main', arguments: undefined },
+      { name: '/productHistory', arguments: '4006381333931' },
+      { name: '/spuDetailScreen', arguments: { id: 7 } },
+      { name: '/spuUnboxScreen', arguments: { id: 7, source_unit: 'kg' } },
+      { name: '/loginScreen', arguments: { over: true } },
+    ]);
+    expect(navigator.routes.map((route) => route.settings.name)).toEqual(['/loginScreen']);
   });
 });
 

@@ -7,6 +7,8 @@ import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import type { ReportMember } from '@/models/report/ReportMember';
 import type { ResportSelect } from '@/models/report/ResportSelect';
 import type { PaymentReason } from '@/models/sales/PaymentReason';
+import type { NewsModel } from '@/models/shell/NewsModel';
+import type { Inventory } from '@/models/stock/Inventory';
 import type { Chain } from '@/models/store/Chain';
 import type { Supplier } from '@/models/supplier/Supplier';
 import type {
@@ -114,11 +116,12 @@ export interface RouteArgsMap {
   '/main': undefined;
   '/bottomNavigationScreen': undefined;
   '/chainInfoScreen': undefined;
-  '/bannerScreen': undefined;
+  /** The medium's address (read as text; ".mp4" plays as a video). */
+  '/bannerScreen': string | undefined;
   '/notificationScreen': undefined;
   '/webScreen': WebScreenArgs;
   '/systemNew': undefined;
-  '/systemNewDetail': undefined;
+  '/systemNewDetail': NewsModel | undefined;
   '/ProfileScreen': undefined;
   '/homeScreen': undefined;
   '/accountScreen': undefined;
@@ -244,7 +247,8 @@ export interface RouteArgsMap {
   '/batchProduct': undefined;
   '/stocktakingScreen': undefined;
   '/stocktakingProduct2Screen': CountingArgs;
-  '/stocktakingProductScreen': undefined;
+  /** The stocktaking batch to count. */
+  '/stocktakingProductScreen': Inventory;
   '/staffListScreen': undefined;
   '/chashierManageScreen': undefined;
   '/managerListScreen': undefined;
