@@ -31,7 +31,7 @@ function FirstScreen(): ReactNode {
   const [count, setCount] = useState(0);
   const [result, setResult] = useState('nothing yet');
   const open = async (): Promise<void> => {
-    const picked = await appNavigator.pushNamed<string>('/picker', { from: 'first' });
+    const picked = await appNavigator.pushNamedUnchecked<string>('/picker', { from: 'first' });
     setResult(picked ?? 'none');
   };
   return (
@@ -147,7 +147,7 @@ describe('navigator', () => {
     const shown = await withSubmission(save, async () => {
       save.markSessionEnded();
       // the page over the form (the log-in) opens; the save's failure messages do not
-      void appNavigator.pushNamed('/picker', { from: 'the log-in' });
+      void appNavigator.pushNamedUnchecked('/picker', { from: 'the log-in' });
       closeLoading = dialogs.loadingDialog();
       return Promise.all([
         appNavigator.showDialog(() => <p>not saved</p>),
@@ -183,9 +183,9 @@ describe('navigator', () => {
   });
 
   it('removes the routes above the one a predicate names', async () => {
-    void appNavigator.pushNamed('/picker', { from: 'one' });
-    void appNavigator.pushNamed('/picker', { from: 'two' });
-    const replaced = appNavigator.pushNamedAndRemoveUntil(
+    void appNavigator.pushNamedUnchecked('/picker', { from: 'one' });
+    void appNavigator.pushNamedUnchecked('/picker', { from: 'two' });
+    const replaced = appNavigator.pushNamedAndRemoveUntilUnchecked(
       '/picker',
       (r) => r.settings.name === '/first',
       {
@@ -240,7 +240,7 @@ describe('navigator', () => {
     it('covers a dialog with a page opened over it, and shows it again once the page closes', async () => {
       void appNavigator.showDialog(() => <p>a form in a dialog</p>);
       await expect.element(page.getByText('a form in a dialog')).toBeVisible();
-      void appNavigator.pushNamed('/picker', { from: 'the dialog' });
+      void appNavigator.pushNamedUnchecked('/picker', { from: 'the dialog' });
       await expect.element(page.getByText('opened from the dialog')).toBeVisible();
       // what is drawn at the middle of the screen is the page, not the dialog beneath it
       const middle = document.elementFromPoint(window.innerWidth / 2, window.innerHeight / 2);

@@ -1,6 +1,13 @@
 import type { ReactNode } from 'react';
 
 import type {
+  PlainRouteName,
+  RouteArgsMap,
+  RouteArgsRest,
+  RouteCall,
+  RouteName,
+} from '@/navigation/routeMap';
+import type {
   GeneratedRoute,
   NavigatorObserver,
   NavRoute,
@@ -12,6 +19,21 @@ import type {
 import { saveMetSessionEnd } from '@/network/writeKeys';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import { attachScreenStack } from '@/utils/screenStack';
+
+/**
+ * What `pushReplacementNamed` takes: the route's name, then its arguments (under `arguments`,
+ * required where the route needs them) and the result the replaced route resolves with.
+ */
+type ReplacementCall = {
+  [N in RouteName]: RouteArgsRest<N> extends [args: infer A]
+    ? [name: N, options: { arguments: A; result?: unknown }]
+    : [name: N, options?: { arguments?: RouteArgsMap[N]; result?: unknown }];
+}[RouteName];
+
+/** What `pushNamedAndRemoveUntil` takes: the route's name, the predicate, then its arguments. */
+type RemoveUntilCall = {
+  [N in RouteName]: [name: N, predicate: RoutePredicate, ...args: RouteArgsRest<N>];
+}[RouteName];
 
 interface StackEntry {
   route: NavRoute;
@@ -54,12 +76,19 @@ export class NavigatorState extends ChangeNotifier {
     this.generator = generator;
   }
 
-  /** Empties the stack (each open route resolves with undefined) and opens `initialRoute`. */
-  start(initialRoute: string, args?: unknown): void {
+  /** Empties the stack (each open route resolves with undefined) and opens the route named. */
+  start(name: PlainRouteName): void;
+  start(...route: RouteCall): void;
+  start(name: string, args?: unknown): void {
+    this.startUnchecked(name, args);
+  }
+
+  /** `start` for a route name that comes from data (a deep link, a test); no type check. */
+  startUnchecked(initialRoute: string, args?: unknown): void {
     const removed = this.stack;
     this.stack = [];
     for (const entry of removed.reverse()) entry.complete(undefined);
-    void this.pushNamed(initialRoute, args);
+    void this.pushNamedUnchecked(initialRoute, args);
   }
 
   get routes(): readonly NavRoute[] {
@@ -74,7 +103,18 @@ export class NavigatorState extends ChangeNotifier {
     return this.stack.length > 1;
   }
 
+  /** Opens the route named with its arguments (checked against the route map). */
+  pushNamed<T = unknown>(name: PlainRouteName): Promise<T | undefined>;
+  pushNamed<T = unknown>(...route: RouteCall): Promise<T | undefined>;
   pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    return this.pushNamedUnchecked<T>(name, args);
+  }
+
+  /**
+   * `pushNamed` for a route name that comes from data (a deep link, a menu table, a test): the
+   * name and arguments are not checked, and a name the table lacks opens its error page.
+   */
+  pushNamedUnchecked<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
     return this.open<T>(this.generate(name, args), 'page');
   }
 
@@ -124,6 +164,19 @@ export class NavigatorState extends ChangeNotifier {
 
   /** Replaces the top route with `name`; the replaced route resolves with `result`. */
   pushReplacementNamed<T = unknown>(
+    name: PlainRouteName,
+    options?: { result?: unknown },
+  ): Promise<T | undefined>;
+  pushReplacementNamed<T = unknown>(...route: ReplacementCall): Promise<T | undefined>;
+  pushReplacementNamed<T = unknown>(
+    name: string,
+    options?: { arguments?: unknown; result?: unknown },
+  ): Promise<T | undefined> {
+    return this.pushReplacementNamedUnchecked<T>(name, options);
+  }
+
+  /** `pushReplacementNamed` for a route name that comes from data; no type check. */
+  pushReplacementNamedUnchecked<T = unknown>(
     name: string,
     options: { arguments?: unknown; result?: unknown } = {},
   ): Promise<T | undefined> {
@@ -142,6 +195,20 @@ export class NavigatorState extends ChangeNotifier {
 
   /** Opens `name` and removes every route above the newest one that matches `predicate`. */
   pushNamedAndRemoveUntil<T = unknown>(
+    name: PlainRouteName,
+    predicate: RoutePredicate,
+  ): Promise<T | undefined>;
+  pushNamedAndRemoveUntil<T = unknown>(...route: RemoveUntilCall): Promise<T | undefined>;
+  pushNamedAndRemoveUntil<T = unknown>(
+    name: string,
+    predicate: RoutePredicate,
+    args?: unknown,
+  ): Promise<T | undefined> {
+    return this.pushNamedAndRemoveUntilUnchecked<T>(name, predicate, args);
+  }
+
+  /** `pushNamedAndRemoveUntil` for a route name that comes from data; no type check. */
+  pushNamedAndRemoveUntilUnchecked<T = unknown>(
     name: string,
     predicate: RoutePredicate,
     args?: unknown,

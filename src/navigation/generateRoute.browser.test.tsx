@@ -290,7 +290,7 @@ describe('route generator', () => {
 
   it('shows the under-construction page, with a way back, for a screen not built yet', async () => {
     await mountApp({ initialRoute: '/underConstruction' });
-    void appNavigator.pushNamed('/B2S', { id: 1 });
+    void appNavigator.pushNamedUnchecked('/B2S', { id: 1 });
     const placeholder = page.getByTestId('UnderConstruction');
     await expect.poll(() => placeholder.elements().length).toBe(2);
     expect(appNavigator.current?.settings).toEqual({ name: '/B2S', arguments: { id: 1 } });
@@ -308,7 +308,7 @@ describe('route generator', () => {
     await mountApp({ initialRoute: '/underConstruction' });
     const opened: [string, string][] = [];
     for (const [name] of SCREENS) {
-      void appNavigator.pushNamed(name).catch(() => undefined);
+      void appNavigator.pushNamedUnchecked(name).catch(() => undefined);
       // the page on top carries the route's name; its screen is the first named part once loaded
       const top = (): HTMLElement | undefined =>
         [...document.querySelectorAll<HTMLElement>('.tovena-page')].at(-1);

@@ -83,7 +83,7 @@ describe('a lazily loaded route', () => {
     await done;
 
     const loading = watchLoading();
-    void appNavigator.pushNamed('/late');
+    void appNavigator.pushNamedUnchecked('/late');
     await expect.element(page.getByTestId('Late')).toBeVisible();
     expect(loading()).toBe(false);
     expect(late.loads).toHaveBeenCalledTimes(1);
@@ -95,7 +95,7 @@ describe('a lazily loaded route', () => {
     await mountApp({ generator: generatorOf(table), initialRoute: '/' });
     void late.route.preload();
 
-    void appNavigator.pushNamed('/slow');
+    void appNavigator.pushNamedUnchecked('/slow');
     await expect.element(page.getByTestId('PageLoading')).toBeVisible();
     late.arrive();
     await expect.element(page.getByTestId('Slow')).toBeVisible();
@@ -107,7 +107,7 @@ describe('a lazily loaded route', () => {
     const table = new Map([...rows, ['/soon', late.route]]);
     await mountApp({ generator: generatorOf(table), initialRoute: '/' });
 
-    void appNavigator.pushNamed('/soon');
+    void appNavigator.pushNamedUnchecked('/soon');
     await expect.element(page.getByTestId('PageLoading')).toBeVisible();
     const arrived = performance.now();
     late.arrive();
@@ -124,10 +124,10 @@ describe('a lazily loaded route', () => {
       .mockResolvedValue(() => <div data-testid="Back">Back</div>);
     const route = lazyRoute(loads);
     await mountApp({ generator: generatorOf(new Map([...rows, ['/flaky', route]])) });
-    void appNavigator.pushNamed('/flaky');
+    void appNavigator.pushNamedUnchecked('/flaky');
     await expect.element(page.getByTestId('ErrorPage')).toBeVisible();
     appNavigator.pop();
-    void appNavigator.pushNamed('/flaky');
+    void appNavigator.pushNamedUnchecked('/flaky');
     await expect.element(page.getByTestId('Back')).toBeVisible();
     expect(loads).toHaveBeenCalledTimes(2);
   });
@@ -142,7 +142,7 @@ describe('a lazily loaded route', () => {
     await route.preload();
     expect(loads).toHaveBeenCalledTimes(2);
     await mountApp({ generator: generatorOf(new Map([...rows, ['/again', route]])) });
-    void appNavigator.pushNamed('/again');
+    void appNavigator.pushNamedUnchecked('/again');
     await expect.element(page.getByTestId('Again')).toBeVisible();
   });
 });

@@ -17,7 +17,7 @@ const generator: RouteGenerator = (settings) => ({ settings, build: () => null }
 beforeEach(() => {
   configureServerBases({ staging: 'http://staging.invalid/' });
   appNavigator.configure(generator);
-  appNavigator.start('/home');
+  appNavigator.startUnchecked('/home');
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -267,7 +267,7 @@ describe('error map and 401', () => {
 
   it('closes the top screen on a 401 of /s2c/ads/page and keeps the session', async () => {
     await sessionValues.saveUserToken('tok');
-    void appNavigator.pushNamed('/ads');
+    void appNavigator.pushNamedUnchecked('/ads');
     await standIn.server.refuseNext('/s2c/ads/page', { status: 401, body: '{"msg":"refused"}' });
     expect((await api().send({ path: 's2c/ads/page' })).code).toBe(500);
     expect(await sessionValues.getUserToken()).toBe('tok');

@@ -1,4 +1,5 @@
 import { appNavigator } from '@/navigation/NavigatorState';
+import type { PlainRouteName } from '@/navigation/routeMap';
 import { ApiProvider } from '@/network/ApiProvider';
 import { appBadge } from '@/platform/badge';
 import { type DeviceDetails, deviceInfo } from '@/platform/deviceInfo';
@@ -15,7 +16,7 @@ export const NOTIFICATION_CHANNEL = {
 };
 
 /** The screen a message's category opens. */
-const CATEGORY_ROUTES: ReadonlyMap<string, string> = new Map([
+const CATEGORY_ROUTES: ReadonlyMap<string, PlainRouteName> = new Map<string, PlainRouteName>([
   ['inventory_alert', '/quickWarn'],
   ['inventory', '/Inventoryalert'],
 ]);

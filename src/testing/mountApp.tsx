@@ -33,7 +33,7 @@ export async function mountApp(options: MountOptions = {}): Promise<RenderResult
   // shows do not also wait for its chunk, which takes seconds on a loaded machine
   if (options.generator === undefined) await loadRouteCode(options.initialRoute ?? '/');
   appNavigator.configure(options.generator ?? generateRoute);
-  appNavigator.start(options.initialRoute ?? '/', options.args);
+  appNavigator.startUnchecked(options.initialRoute ?? '/', options.args);
   lastShell = await render(<AppShell navigator={appNavigator} />);
   return lastShell;
 }

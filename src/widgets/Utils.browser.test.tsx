@@ -20,7 +20,7 @@ beforeEach(async () => {
   await openMemoryDevice({ selectedStore: '101' });
   await sessionValues.saveUserToken('tok');
   shown = await mountApp({ generator, initialRoute: '/main' });
-  void appNavigator.pushNamed('/stock');
+  void appNavigator.pushNamedUnchecked('/stock');
   await expect.element(page.getByText('page /stock')).toBeInTheDocument();
 });
 afterEach(async () => {

@@ -67,7 +67,7 @@ describe('timeLocal', () => {
 describe('reply checks', () => {
   beforeEach(() => {
     appNavigator.configure((settings) => ({ settings, build: () => null }));
-    appNavigator.start('/home');
+    appNavigator.startUnchecked('/home');
   });
 
   it.each([
@@ -202,7 +202,7 @@ describe('session values', () => {
 
   it('returns the scanned text, nothing when cancelled, "" for anything else', async () => {
     appNavigator.configure((settings) => ({ settings, build: () => null }));
-    appNavigator.start('/home');
+    appNavigator.startUnchecked('/home');
     const scanned = Utils.scanCode();
     expect(appNavigator.current?.settings).toEqual({ name: '/mobileScanner', arguments: true });
     appNavigator.pop('8001234567890');

@@ -1,5 +1,6 @@
 import type { ComponentType, ReactNode } from 'react';
 
+import type { ProductCategory } from '@/models/category/ProductCategory';
 import { lazyRoute } from '@/navigation/lazyRoute';
 import type { RouteBuilder, RouteRow } from '@/navigation/routeTypes';
 import { type EndpointFamilyName, preloadEndpoints } from '@/network/endpointFamilies';
@@ -13,7 +14,7 @@ export type QuickCategoryEditArgs = { item?: unknown; parentId?: number } | unde
 /** "/quickProductPickerScreen", "/quickProductScanAddScreen": `{quickCategoryId}`. */
 export type QuickCategoryTargetArgs = { quickCategoryId?: number } | undefined;
 /** "/quickAddClassifyScreen": the `ProductCategory` quick class to edit, or nothing. */
-export type QuickAddClassifyArgs = unknown;
+export type QuickAddClassifyArgs = ProductCategory | undefined;
 /** "/addMyClassify": `{mode: "edit", category}`, `{mode: "add", parent?}`, a bare category, or nothing. */
 export type AddMyClassifyArgs = unknown;
 

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
+import type { IncomePayment } from '@/models/finance/IncomePayment';
 import { lazyRoute, lazyScreen } from '@/navigation/lazyRoute';
 import type { RouteRow } from '@/navigation/routeTypes';
 import { preloadEndpoints } from '@/network/endpointFamilies';
@@ -8,7 +9,7 @@ import { Provide } from '@/providers/Provide';
 import type { EntryKind } from '@/screens/finance/entries/FinanceEntryList';
 
 /** "/financeAddAccount": nothing to add a payable, or the `IncomePayment` to edit; closes with true. */
-export type FinanceAddAccountArgs = unknown;
+export type FinanceAddAccountArgs = IncomePayment | undefined;
 
 /** A finance route: its screen inside a `FinanceProvider` made with the route. */
 function financeRoute(

@@ -1,3 +1,7 @@
+import type { ProductCategory } from '@/models/category/ProductCategory';
+import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
+import type { Chain } from '@/models/store/Chain';
+import type { Supplier } from '@/models/supplier/Supplier';
 import { lazyRoute, lazyScreen } from '@/navigation/lazyRoute';
 import { argsMap } from '@/navigation/routeArgs';
 import type { RouteRow } from '@/navigation/routeTypes';
@@ -10,10 +14,17 @@ import { Provide, useHolder } from '@/providers/Provide';
  * `suppliers`, `chains`, `categories` (lists of `Supplier`, `Chain`, `ProductCategory`) and, for
  * an existing product, `id` (text); it closes with "refresh" once a save has gone through.
  */
-export type InventoryAddProductArgs = Record<string, unknown>;
+export interface InventoryAddProductArgs {
+  suppliers?: readonly Supplier[];
+  chains?: readonly Chain[];
+  categories?: readonly ProductCategory[];
+  id?: string;
+}
 
 /** "/edit_inventory_query": the same form for a handed-over product, `{ data: ProductBarcodeItem }`. */
-export type EditInventoryQueryArgs = Record<string, unknown>;
+export interface EditInventoryQueryArgs {
+  data?: ProductBarcodeItem;
+}
 
 /** Rows of the stock hub, the stock query, the stock product form and stock initialisation. */
 export const inventoryRoutes: RouteRow[] = [

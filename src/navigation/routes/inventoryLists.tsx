@@ -1,5 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 
+import type { Chain } from '@/models/store/Chain';
+import type { WareHouseModel } from '@/models/warehouse/WareHouseModel';
 import { lazyRoute } from '@/navigation/lazyRoute';
 import type { RouteBuilder, RouteRow } from '@/navigation/routeTypes';
 import { preloadEndpoints } from '@/network/endpointFamilies';
@@ -14,7 +16,11 @@ export type EditInventoryReasonArgs = { data?: unknown } | undefined;
  * `Chain`) and the source store's storage locations `warehouses` (`WareHouseModel` list). A
  * picked product goes to the transfer editor as the app event "wareProduct".
  */
-export type InventoryAllocateProductArgs = Record<string, unknown>;
+export interface InventoryAllocateProductArgs {
+  chain?: Chain;
+  toChain?: Chain;
+  warehouses?: readonly WareHouseModel[];
+}
 
 /** "/inventoryWareHouse": the `WareHouseModel` list to choose from; closes with the one chosen. */
 export type InventoryWareHouseArgs = readonly unknown[];

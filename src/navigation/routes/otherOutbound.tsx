@@ -1,15 +1,17 @@
 import type { ComponentType, ReactNode } from 'react';
 
+import type { OutboundOther } from '@/models/stock/OutboundOther';
 import { lazyRoute } from '@/navigation/lazyRoute';
 import type { RouteBuilder, RouteRow } from '@/navigation/routeTypes';
 import { type EndpointFamilyName, preloadEndpoints } from '@/network/endpointFamilies';
 import { STOCK_HOLDER_ENDPOINTS } from '@/network/endpointSets';
 import { Provide } from '@/providers/Provide';
+import type { EditInventoryOtherArgs } from '@/screens/otherOutbound/older/EditInventoryOtherScreen';
 
 /** "/otherOutboundDetailPage": `{data: OutboundOther, status}` ("pending", "Passed", "rejected", "complete"). */
 export type OtherOutboundDetailArgs = { data: unknown; status: string };
 /** "/outboundAddPage": the pending `OutboundOther` to edit, or nothing for a new document. */
-export type OutboundAddArgs = unknown;
+export type OutboundAddArgs = OutboundOther | undefined;
 /** "/outboundReasonScreen": `{isSelect, inboundReason}` to pick a reason, or nothing. */
 export type OutboundReasonScreenArgs = { isSelect?: unknown; inboundReason?: unknown } | undefined;
 
@@ -52,7 +54,7 @@ function olderRoute(load: () => Promise<ComponentType<{ params: never }>>): Rout
 }
 
 /** "/edit_inventory_other": `{chains, suppliers, reasons}` and, to edit one, `data` (an `InboundOther`). */
-export type EditInventoryOtherRouteArgs = Record<string, unknown>;
+export type EditInventoryOtherRouteArgs = EditInventoryOtherArgs;
 
 /**
  * Rows of the other-outbound documents (the review hub, a document, the editor, the reasons) and

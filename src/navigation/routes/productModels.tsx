@@ -5,7 +5,8 @@ import { Provide } from '@/providers/Provide';
 
 /** "/spuDetailScreen": the model and the tab shown first (0 basic information, 1 SKUs). */
 export interface SpuDetailArgs {
-  id: number;
+  /** A model without an id opens as model 0 (nothing found). */
+  id: number | undefined;
   initialTab?: number;
 }
 

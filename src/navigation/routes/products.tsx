@@ -1,3 +1,4 @@
+import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { lazyRoute } from '@/navigation/lazyRoute';
 import { argsMap } from '@/navigation/routeArgs';
 import type { RouteRow } from '@/navigation/routeTypes';
@@ -6,11 +7,40 @@ import { PRODUCT_EDITOR_ENDPOINTS, PRODUCT_LIST_ENDPOINTS } from '@/network/endp
 import { Provide } from '@/providers/Provide';
 
 /**
- * "/addProductScreen": the product editor. Its argument map may hold `productId`, `data`,
- * `copy`/`isCopy`, `barcode`/`code`, `load_code`, `load_barcode` with `list_data`,
- * `quickCategoryId`/`is_quick` and `isList`; it closes with the saved `ProductBarcodeItem`.
+ * A flag of the editor: it counts when its key is there with any value but null, so `false`
+ * would count too and is not taken; callers hand over `true`, 1 or a text.
  */
-export type AddProductArgs = Record<string, unknown>;
+type EditorFlag = true | 1 | string;
+
+/**
+ * "/addProductScreen": the product editor; it closes with the saved `ProductBarcodeItem`. Some
+ * things have two keys, both read: `copy`/`isCopy`, `barcode`/`code` (`barcode` first),
+ * `quickCategoryId`/`is_quick`.
+ */
+export interface AddProductArgs {
+  /** The product to load and edit. */
+  productId?: number;
+  /** The product to edit (or, with `copy`, to copy), as the record or its JSON map. */
+  data?: ProductBarcodeItem | Record<string, unknown>;
+  /** A new product prefilled from `data`, its barcode emptied. */
+  copy?: EditorFlag;
+  isCopy?: EditorFlag;
+  /** The barcode to start with. */
+  barcode?: string | number;
+  code?: string | number;
+  /** Asks the server for a new barcode once the editor opens. */
+  load_code?: EditorFlag;
+  /** The barcode of the product to load and edit; `list_data` is that product as a list shows it. */
+  load_barcode?: string;
+  list_data?: ProductBarcodeItem;
+  /** The "quick" tag starts on. */
+  quickCategoryId?: number;
+  is_quick?: EditorFlag;
+  /** Opened from a product list. */
+  isList?: EditorFlag;
+  /** Handed over by the order entry; the editor does not read it. */
+  isShowSale?: boolean;
+}
 
 /** Rows of the product lists. */
 export const productRoutes: RouteRow[] = [

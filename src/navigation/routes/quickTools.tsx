@@ -1,18 +1,20 @@
 import type { ComponentType, ReactNode } from 'react';
 
+import type { Job } from '@/models/print/Job';
 import { lazyRoute } from '@/navigation/lazyRoute';
 import type { RouteBuilder, RouteRow } from '@/navigation/routeTypes';
 import { type EndpointFamilyName, preloadEndpoints } from '@/network/endpointFamilies';
 import { QuickType } from '@/providers/QuickProvider';
+import type { ProductExpiryArgs } from '@/screens/quick/expiry/ProductExpiryScreen';
 
 /** "/expireddate": nothing, or `{ tab }` (0 all, 1 soon to expire, 2 expired). */
 export type ExpiredDateArgs = { tab?: number } | undefined;
 /** "/expiryScreen": `{ barcode?, productId?, barcodeItem? }` (see ProductExpiryArgs). */
-export type ExpiryScreenArgs = Record<string, unknown>;
+export type ExpiryScreenArgs = ProductExpiryArgs;
 /** "/quickZebraDetail": the `Job` record, or a bare job id. */
 /** "/selectPrinterTemplate": the `PrinterTemplate` records to choose from; closes with one. */
 export type SelectPrinterTemplateArgs = unknown[];
-export type QuickZebraDetailArgs = unknown;
+export type QuickZebraDetailArgs = Job | number;
 
 const SCAN_ENDPOINTS: readonly EndpointFamilyName[] = ['quickTools', 'products'];
 const EXPIRY_ENDPOINTS: readonly EndpointFamilyName[] = ['expiry'];

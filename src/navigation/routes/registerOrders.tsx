@@ -6,8 +6,11 @@ import type { RouteRow } from '@/navigation/routeTypes';
 import { preloadEndpoints } from '@/network/endpointFamilies';
 import { Provide } from '@/providers/Provide';
 
-/** The arguments of "/ordersDetailsScreen": a map with the order's id, or the id itself. */
-export type OrdersDetailsArgs = { orderId: number; products?: unknown[] } | number;
+/**
+ * The arguments of "/ordersDetailsScreen": a map with the order's id, or the id itself; an order
+ * without an id opens an empty page.
+ */
+export type OrdersDetailsArgs = { orderId: number | undefined; products?: unknown[] } | number;
 
 /** Rows of the register order history and one register order with its receipt. */
 export const registerOrderRoutes: RouteRow[] = [

@@ -1,3 +1,4 @@
+import type { Supplier } from '@/models/supplier/Supplier';
 import { lazyRoute, lazyScreen } from '@/navigation/lazyRoute';
 import { argsMap } from '@/navigation/routeArgs';
 import type { RouteRow } from '@/navigation/routeTypes';
@@ -8,11 +9,12 @@ import { Provide } from '@/providers/Provide';
  * "/addmySupplier": nothing to create a supplier, a `Supplier` or a supplier id to edit one. It
  * closes with "refresh" after a save.
  */
-export type AddMySupplierArgs = unknown;
+export type AddMySupplierArgs = Supplier | number | undefined;
 
 /** "/supplierAddressScreen": the supplier's `id`; `is_select` makes a tap close with the `Address`. */
 export interface SupplierAddressArgs {
-  id: number;
+  /** The supplier; none (or 0) shows an empty list. */
+  id: number | undefined;
   is_select?: boolean;
 }
 

@@ -1,3 +1,4 @@
+import type { WmsTransfer } from '@/models/transfer/WmsTransfer';
 import { lazyScreen } from '@/navigation/lazyRoute';
 import { stockRoute } from '@/navigation/routes/inventoryLists';
 import type { RouteRow } from '@/navigation/routeTypes';
@@ -7,7 +8,7 @@ import { preloadEndpoints } from '@/network/endpointFamilies';
 export type EditInventoryAllocateArgs = { data?: unknown } | undefined;
 
 /** "/inventory_transfer_detail" and "/inventory_allocate_detail" take the `WmsTransfer` shown. */
-export type TransferDetailArgs = unknown;
+export type TransferDetailArgs = WmsTransfer;
 
 /** Rows of the transfers between the chain's stores. */
 export const transferRoutes: RouteRow[] = [

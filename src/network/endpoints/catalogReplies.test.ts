@@ -25,7 +25,7 @@ const pageOf = (reply: ReplyMap): Page => reply.data as Page;
 
 beforeEach(async () => {
   appNavigator.configure((settings) => ({ settings, build: () => null }));
-  appNavigator.start('/home');
+  appNavigator.startUnchecked('/home');
   await Utils.saveUserToken(await standIn.server.newSession(57));
 });
 

@@ -58,7 +58,7 @@ describe('wholesale request client', () => {
 
   it('sends an empty language header with no screen and no stored language', async () => {
     appNavigator.configure((settings) => ({ settings, build: () => null }));
-    appNavigator.start('/x');
+    appNavigator.startUnchecked('/x');
     appNavigator.removeRoute(appNavigator.current!);
     await Request.get();
     expect((await standIn.server.lastRequest('/s2c/currency/list')).headers.language).toBe('');

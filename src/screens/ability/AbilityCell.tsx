@@ -29,7 +29,7 @@ function tap(state: AbilityState, item: MenuItemModel): void {
   }
   if (state.addMode) return;
   if (item.type === 3) void openOtherApp(item);
-  else if (item.route) void appNavigator.pushNamed(item.route);
+  else if (item.route) void appNavigator.pushNamedUnchecked(item.route);
   else void state.store.getDialog(item.dialog ?? '');
 }
 

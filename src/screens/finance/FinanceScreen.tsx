@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 
 import { tr, trKey } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
+import type { PlainRouteName } from '@/navigation/routeMap';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { SvgPicture } from '@/widgets/frame/SvgPicture';
@@ -10,7 +11,7 @@ interface Tile {
   label: string;
   /** The tile's picture among the app's assets. */
   icon: string;
-  route: string;
+  route: PlainRouteName;
 }
 
 /** The three sections of the finance menu, three slots each; an empty slot keeps its place. */

@@ -43,7 +43,7 @@ export function openMenuItem(item: MenuItemModel, openDialog: (name: string) => 
     void openOtherApp(item);
     return;
   }
-  if (item.route) void appNavigator.pushNamed(item.route);
+  if (item.route) void appNavigator.pushNamedUnchecked(item.route);
   else openDialog(item.dialog ?? '');
 }
 

@@ -135,7 +135,7 @@ describe('the banner slider', () => {
     const store = new SelectedStoreProvider();
     vi.spyOn(store, 'getBannerInfo').mockResolvedValue(reply);
     const clicks = vi.spyOn(store.apiProvider, 'clickBannerInfo').mockResolvedValue({});
-    const pushed = vi.spyOn(appNavigator, 'pushNamed').mockResolvedValue(undefined);
+    const pushed = vi.spyOn(appNavigator, 'pushNamedUnchecked').mockResolvedValue(undefined);
     const slider = await mount(store);
     const pages = page.getByTestId('ImageSliderWidget').getByRole('button');
     await expect.element(pages).toHaveLength(9);
@@ -176,7 +176,7 @@ describe('the banner slider', () => {
         ],
       });
     const clicks = vi.spyOn(store.apiProvider, 'clickBannerInfo').mockResolvedValue({});
-    const pushed = vi.spyOn(appNavigator, 'pushNamed').mockResolvedValue(undefined);
+    const pushed = vi.spyOn(appNavigator, 'pushNamedUnchecked').mockResolvedValue(undefined);
     const slider = await mount(store);
     // a store pick while the first load is still out: the second load comes first
     await expect.poll(() => vi.mocked(store.getBannerInfo).mock.calls.length).toBe(1);
@@ -214,7 +214,7 @@ describe('the banner slider', () => {
       source,
     );
     const clicks = vi.spyOn(store.apiProvider, 'clickBannerInfo').mockResolvedValue({});
-    const pushed = vi.spyOn(appNavigator, 'pushNamed').mockResolvedValue(undefined);
+    const pushed = vi.spyOn(appNavigator, 'pushNamedUnchecked').mockResolvedValue(undefined);
     const slider = await mount(store);
     const pages = page.getByTestId('ImageSliderWidget').getByRole('button');
     await expect.element(pages).toHaveLength(3);

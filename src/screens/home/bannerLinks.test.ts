@@ -12,7 +12,7 @@ afterEach(() => {
 function spies(): { open: ReturnType<typeof vi.fn>; push: ReturnType<typeof vi.spyOn> } {
   const open = vi.fn();
   vi.stubGlobal('window', { open });
-  const push = vi.spyOn(appNavigator, 'pushNamed').mockResolvedValue(undefined);
+  const push = vi.spyOn(appNavigator, 'pushNamedUnchecked').mockResolvedValue(undefined);
   return { open, push };
 }
 

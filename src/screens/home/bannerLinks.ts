@@ -11,7 +11,7 @@ const isWebAddress = (url: string): boolean =>
 export function openBannerLink(clickUrl: string): void {
   if (clickUrl === '') return;
   if (isWebAddress(clickUrl)) window.open(clickUrl, '_blank', 'noopener');
-  else void appNavigator.pushNamed(clickUrl);
+  else void appNavigator.pushNamedUnchecked(clickUrl);
 }
 
 /**

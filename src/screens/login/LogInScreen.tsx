@@ -5,6 +5,7 @@ import { type ReactNode, useContext, useEffect, useRef, useState } from 'react';
 import type { CurrencyModel } from '@/models/shell/CurrencyModel';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { RouteContext } from '@/navigation/RouteContext';
+import type { PlainRouteName } from '@/navigation/routeMap';
 import type { NavRoute } from '@/navigation/routeTypes';
 import { packageInfo } from '@/platform/appInfo';
 import { LoginProvider, reportedRole } from '@/providers/LoginProvider';
@@ -29,21 +30,21 @@ import { useKeyboardVisible } from '@/widgets/frame/SystemPadding';
 import { Utils } from '@/widgets/Utils';
 
 /** Where an e-mail log-in lands: the main frame for back-office roles, else the placeholder. */
-const loginTarget = (role: number | undefined): string =>
+const loginTarget = (role: number | undefined): PlainRouteName =>
   role !== undefined && reportedRole(role) !== 5 ? '/main' : '/underConstruction';
 
 /**
  * Where a saved session confirmed on opening lands, by the saved role: only role 5 gets the
  * placeholder; every other role, and none saved, the main frame.
  */
-const resumedSessionTarget = (savedRole: number): string =>
+const resumedSessionTarget = (savedRole: number): PlainRouteName =>
   savedRole === 5 ? '/underConstruction' : '/main';
 
 /**
  * Opens where a log-in lands. A log-in opened over a form whose save met the end of the session
  * goes back to that form when the same account signed in (another account starts afresh).
  */
-function openHome(target: string, over: NavRoute | undefined): void {
+function openHome(target: PlainRouteName, over: NavRoute | undefined): void {
   if (over && signedInOver()) appNavigator.removeRoute(over);
   else if (over) void appNavigator.pushNamedAndRemoveUntil(target, () => false);
   else void appNavigator.pushReplacementNamed(target);

@@ -28,7 +28,7 @@ import { Utils } from '@/widgets/Utils';
 async function openTarget(record: NewsModel): Promise<void> {
   const target = newsTarget(record);
   if ('route' in target) {
-    void appNavigator.pushNamed(target.route, target.args);
+    void appNavigator.pushNamedUnchecked(target.route, target.args);
   } else if ('reviewTip' in target) {
     await ConfirmDialog.show(
       tr('system_new_user_invite', { namedArgs: { account: target.reviewTip } }),

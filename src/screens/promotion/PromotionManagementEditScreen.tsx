@@ -21,6 +21,8 @@ import { AppIcon } from '@/widgets/frame/AppIcon';
 export interface PromotionManagementEditArgs {
   memberLevels: MemberLevelModel[];
   discountType?: DiscountType;
+  /** The activity's rule kinds, handed over by its product list; the editor does not read them. */
+  discountTypes?: readonly DiscountType[];
 }
 
 /** The kind that ends a promotion: it takes no values, dates or member settings. */

@@ -231,7 +231,7 @@ describe('leaving the register and cashier reports', () => {
     '%s closes a loading overlay left up',
     async (route) => {
       await renderScreen('/statistics');
-      void appNavigator.pushNamed(route);
+      void appNavigator.pushNamedUnchecked(route);
       await expect
         .element(
           page.getByTestId(route === '/reportCash' ? 'ReportCashScreen' : 'ReportCashierScreen'),

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { tr, trKey } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { plannedRouteNames } from '@/navigation/plannedRoutes';
+import type { PlainRouteName } from '@/navigation/routeMap';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { PageFrame } from '@/widgets/frame/PageFrame';
@@ -10,7 +11,7 @@ import { SvgPicture } from '@/widgets/frame/SvgPicture';
 import { FitText } from '@/widgets/text/FitText';
 
 /** The report menu's tiles: title key, icon asset and route, in menu order. */
-export const TILES: readonly { key: string; icon: string; route: string }[] = [
+export const TILES: readonly { key: string; icon: string; route: PlainRouteName }[] = [
   { key: trKey('report_sales'), icon: 'assets/svg/grossprofit.svg', route: '/reportSales' },
   { key: trKey('report_cash'), icon: 'assets/svg/orders_1.svg', route: '/reportCash' },
   { key: trKey('report_classify'), icon: 'assets/svg/orders_2.svg', route: '/reportClassify' },

@@ -11,6 +11,7 @@ import type { ReactNode } from 'react';
 import { tr, trKey } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { plannedRouteNames } from '@/navigation/plannedRoutes';
+import type { PlainRouteName } from '@/navigation/routeMap';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { AppIcon } from '@/widgets/frame/AppIcon';
@@ -24,7 +25,7 @@ const CARDS: readonly {
   text: string;
   icon: string;
   accent: string;
-  route: string;
+  route: PlainRouteName;
 }[] = [
   {
     title: trKey('volantini_create_promotion_campaign'),
@@ -86,7 +87,7 @@ function SourceCard(props: {
   text: string;
   icon: string;
   accent: string;
-  route: string;
+  route: PlainRouteName;
 }): ReactNode {
   return (
     <button

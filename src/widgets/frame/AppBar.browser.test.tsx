@@ -392,7 +392,7 @@ describe('the back control of the two bars', () => {
         settings.name === '/main' ? <div data-testid="MainStandIn" /> : page(settings.name ?? ''),
     });
     shown = await mountApp({ generator, initialRoute: '/first' });
-    if (over) void appNavigator.pushNamed('/second');
+    if (over) void appNavigator.pushNamedUnchecked('/second');
     await expect.poll(() => appNavigator.current?.settings.name).toBe(over ? '/second' : '/first');
   }
 

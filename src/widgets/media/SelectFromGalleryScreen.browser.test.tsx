@@ -51,7 +51,7 @@ const crop = page.getByTestId('SquareCropScreen');
 
 /** Opens the picker; `closed` resolves with what it hands back. */
 async function open(args?: unknown): Promise<{ closed: Promise<Gallery | undefined> }> {
-  const closed = appNavigator.pushNamed<Gallery>('/select_gallery', args);
+  const closed = appNavigator.pushNamedUnchecked<Gallery>('/select_gallery', args);
   await expect.element(screen).toBeVisible();
   return { closed };
 }

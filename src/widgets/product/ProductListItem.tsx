@@ -6,6 +6,7 @@ import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 
 import { tr, trKey } from '@/i18n/tr';
 import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { appNavigator } from '@/navigation/NavigatorState';
+import type { RouteCall } from '@/navigation/routeMap';
 import { ApiProvider } from '@/network/ApiProvider';
 import { SpHelper } from '@/storage/SpHelper';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
@@ -349,6 +350,6 @@ async function openGalleryPreview(media: ReturnType<typeof galleryMedia>): Promi
   await MediaGalleryPreview.show(media);
 }
 
-function pushTo(name: string, args: unknown): void {
-  void appNavigator.pushNamed(name, args);
+function pushTo(...route: RouteCall): void {
+  void appNavigator.pushNamed(...route);
 }

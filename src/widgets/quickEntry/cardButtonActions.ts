@@ -70,7 +70,7 @@ export async function getDialog(name: string): Promise<void> {
 /** What a tap on the card does: its route wins over its dialog; with neither, nothing. */
 export function getAction(button: CardButton): (() => Promise<void>) | undefined {
   const route = textOf(button.route);
-  if (route !== undefined) return async () => void (await appNavigator.pushNamed(route));
+  if (route !== undefined) return async () => void (await appNavigator.pushNamedUnchecked(route));
   const dialog = textOf(button.dialog);
   if (dialog !== undefined) return () => getDialog(dialog);
   return undefined;

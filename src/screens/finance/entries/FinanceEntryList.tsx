@@ -30,7 +30,7 @@ const KINDS: Record<
   {
     testId: string;
     title: string;
-    form?: string;
+    form?: '/financeAddOther' | '/financeAddPayoutOther';
     filter: boolean;
     /** Whether its header names receipts or payments. */
     side: 'receipts' | 'payments';

@@ -6,6 +6,7 @@ import type { ProductCategory } from '@/models/category/ProductCategory';
 import type { Supplier } from '@/models/supplier/Supplier';
 import type { WareHouseModel } from '@/models/warehouse/WareHouseModel';
 import { appNavigator } from '@/navigation/NavigatorState';
+import type { RouteCall } from '@/navigation/routeMap';
 import { QueryDialogButtons } from '@/screens/inventory/list/QueryDialogButtons';
 import { ScanCodeButton } from '@/screens/inventory/list/ScanCodeButton';
 import { useFilterCard } from '@/screens/inventory/transfers/InventoryTransferDialog';
@@ -155,8 +156,8 @@ export function InventoryAllocateQueryDialog(props: InventoryAllocateQueryDialog
   const [location, setLocation] = useState(props.location);
   const card = useFilterCard();
 
-  const pick = async <T,>(route: string, args: unknown, set: (value: T) => void): Promise<void> => {
-    const picked = await appNavigator.pushNamed<T>(route, args);
+  const pick = async <T,>(set: (value: T) => void, ...route: RouteCall): Promise<void> => {
+    const picked = await appNavigator.pushNamed<T>(...route);
     if (picked !== undefined && picked !== null) set(picked);
   };
   const confirm = (): void => {
@@ -182,20 +183,20 @@ export function InventoryAllocateQueryDialog(props: InventoryAllocateQueryDialog
         hint={tr('allocate_location')}
         value={location ? locationLabel(location) : undefined}
         onOpen={() =>
-          void pick<WareHouseModel>('/inventoryWareHouse', [...props.locations], setLocation)
+          void pick<WareHouseModel>(setLocation, '/inventoryWareHouse', [...props.locations])
         }
         onClear={() => setLocation(undefined)}
       />
       <PickField
         hint={tr('addProductWidget_supplier')}
         value={supplier ? (supplier.supplierName ?? '') : undefined}
-        onOpen={() => void pick<Supplier>('/selectSupplier', undefined, setSupplier)}
+        onOpen={() => void pick<Supplier>(setSupplier, '/selectSupplier', undefined)}
         onClear={() => setSupplier(undefined)}
       />
       <PickField
         hint={tr('addProductWidget_classification')}
         value={category ? (category.categoryName ?? '') : undefined}
-        onOpen={() => void pick<ProductCategory>('/selectCategory', undefined, setCategory)}
+        onOpen={() => void pick<ProductCategory>(setCategory, '/selectCategory', undefined)}
         onClear={() => setCategory(undefined)}
       />
       <QueryDialogButtons cancelColour="#757575" onConfirm={confirm} />

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 
 import { tr, trKey } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
+import type { PlainRouteName } from '@/navigation/routeMap';
 import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { PageFrame } from '@/widgets/frame/PageFrame';
@@ -9,7 +10,7 @@ import { SvgPicture } from '@/widgets/frame/SvgPicture';
 import { FitText } from '@/widgets/text/FitText';
 
 /** One tile: its label key and the route it opens. */
-type Tile = readonly [label: string, route: string];
+type Tile = readonly [label: string, route: PlainRouteName];
 
 /** The hub's sections, each a heading over rows of at most three tiles. */
 const SECTIONS: readonly { heading: string; rows: readonly (readonly Tile[])[] }[] = [

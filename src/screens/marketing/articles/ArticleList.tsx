@@ -4,6 +4,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { tr, trKey } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
+import type { RouteCall } from '@/navigation/routeMap';
 import { useWatch } from '@/providers/useWatch';
 import { canvasW, h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { oneLineCut } from '@/styles/textClip';
@@ -47,8 +48,8 @@ export function ArticleList(): ReactNode {
     return () => made.dispose();
   }, [made]);
 
-  const openEditor = async (name: string, args?: unknown): Promise<void> => {
-    const saved = await appNavigator.pushNamed(name, args);
+  const openEditor = async (...route: RouteCall): Promise<void> => {
+    const saved = await appNavigator.pushNamed(...route);
     if (saved === true) await holder.loadArticles({ isRefresh: true });
   };
   const remove = async (row: ArticleRow): Promise<void> => {

@@ -5,6 +5,7 @@ import { type CSSProperties, type ReactNode, useRef } from 'react';
 import { tr, trKey } from '@/i18n/tr';
 import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { appNavigator } from '@/navigation/NavigatorState';
+import type { RouteCall } from '@/navigation/routeMap';
 import { ApiProvider } from '@/network/ApiProvider';
 import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
 import { logError } from '@/utils/log';
@@ -156,7 +157,10 @@ type Entry = [icon: string, label: string, action: () => unknown];
 
 function entriesOf(product: ProductBarcodeItem, showDetail: boolean, api: ApiProvider): Entry[] {
   const barcode = product.productBarcode ?? '';
-  const push = (name: string, args: unknown) => () => appNavigator.pushNamed(name, args);
+  const push =
+    (...route: RouteCall) =>
+    () =>
+      appNavigator.pushNamed(...route);
   const icon = (name: string): string => `assets/svg/product/${name}.svg`;
   return [
     [icon('zebra'), ZEBRA, () => showProductZebraDialog(product)],

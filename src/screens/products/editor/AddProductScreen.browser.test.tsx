@@ -56,7 +56,7 @@ async function openEditor(args?: unknown): Promise<{ closed: Promise<unknown> }>
   const generator: RouteGenerator = (settings) =>
     settings.name === '/home' ? { settings, build: () => <Home /> } : generateRoute(settings);
   mounted = await mountApp({ generator, initialRoute: '/home' });
-  const closed = appNavigator.pushNamed('/addProductScreen', args);
+  const closed = appNavigator.pushNamedUnchecked('/addProductScreen', args);
   await expect.element(editor).toBeVisible();
   // change tracking starts once the form has been drawn
   await sleep(100);

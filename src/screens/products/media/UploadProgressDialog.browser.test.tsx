@@ -24,7 +24,7 @@ beforeEach(async () => {
     ['/editor', () => <IonPage data-testid="Editor" />],
   ]);
   await mountApp({ generator: makeRouteGenerator(() => routes) });
-  void appNavigator.pushNamed('/editor');
+  void appNavigator.pushNamedUnchecked('/editor');
   await expect.element(page.getByTestId('Editor')).toBeInTheDocument();
 });
 

@@ -1,5 +1,6 @@
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
+import type { RouteCall } from '@/navigation/routeMap';
 import type { SpuDetailArgs } from '@/navigation/routes/productModels';
 import type { SpuListHolder } from '@/screens/products/models/SpuListHolder';
 import { idOf, type Json } from '@/screens/products/models/spuRecords';
@@ -8,8 +9,8 @@ import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { Utils } from '@/widgets/Utils';
 
 /** Opens a route and reloads the list when it closes with any result. */
-async function openThenRefresh(holder: SpuListHolder, name: string, args?: unknown): Promise<void> {
-  const result = await appNavigator.pushNamed<unknown>(name, args);
+async function openThenRefresh(holder: SpuListHolder, ...route: RouteCall): Promise<void> {
+  const result = await appNavigator.pushNamed<unknown>(...route);
   if (result !== undefined && result !== null && !holder.disposed) await holder.onRefresh();
 }
 

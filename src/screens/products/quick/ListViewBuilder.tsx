@@ -94,7 +94,7 @@ export function ListViewBuilder(props: ListViewBuilderProps): ReactNode {
         {option ? (
           <button
             type="button"
-            onClick={() => void appNavigator.pushNamed(String(option.route ?? ''))}
+            onClick={() => void appNavigator.pushNamedUnchecked(String(option.route ?? ''))}
             style={{
               border: 'none',
               background: 'none',

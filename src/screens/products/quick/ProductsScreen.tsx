@@ -77,7 +77,8 @@ export function ProductsScreen(): ReactNode {
       actions={
         <IonButton
           aria-label={tr('productsScreen_labels')}
-          onClick={() => void appNavigator.pushNamed('/labelsListScreen')}
+          // no screen holds this name yet: the route table's error page opens
+          onClick={() => void appNavigator.pushNamedUnchecked('/labelsListScreen')}
         >
           <AppIcon slot="icon-only" icon={pricetagsOutline} />
         </IonButton>

@@ -54,8 +54,8 @@ interface ListTools {
 interface DocumentKind {
   name: 'PurchaseWare' | 'PurchaseReturn';
   title: string;
-  editRoute: string;
-  detailRoute: string;
+  editRoute: '/edit_purchase_ware' | '/edit_purchase_return';
+  detailRoute: '/purchase_ware_detail' | '/purchase_return_detail';
   rows: (h: ReceivingProvider) => PurchaseWare[];
   load: (h: ReceivingProvider, filter: WareFilter, page: number) => Promise<void>;
   counts: (h: ReceivingProvider, filter: WareFilter) => Promise<void>;

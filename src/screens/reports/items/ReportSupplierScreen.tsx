@@ -67,7 +67,9 @@ export function ReportSupplierScreen(): ReactNode {
       />
     ));
     if (!go) return;
-    const saved = await appNavigator.pushNamed('/addmySupplier', row.supplier_id);
+    // the editor loads a supplier by a numeric id; anything else opens an empty form
+    const id = typeof row.supplier_id === 'number' ? row.supplier_id : undefined;
+    const saved = await appNavigator.pushNamed('/addmySupplier', id);
     if (saved !== undefined) update();
   };
 

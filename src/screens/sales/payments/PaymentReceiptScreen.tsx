@@ -27,7 +27,8 @@ import { PdfViewer } from '@/widgets/pdf/PdfViewer';
 
 export interface PaymentReceiptArgs {
   order_id: number;
-  payment_id: number;
+  /** Absent for a record without an id: nothing is found. */
+  payment_id: number | undefined;
 }
 
 function Badge({
