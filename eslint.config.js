@@ -599,15 +599,17 @@ export default tseslint.config(
     ignores: ['devserver/**/*.test.ts'],
     rules: {
       'max-lines': ['error', { max: 400, skipBlankLines: false, skipComments: false }],
-      // the stand-in works its figures out with its own code, so that a fault in the app's
-      // shows as a difference; only its tests compare the two
+      // the stand-in works its totals, prices and reports out with its own code from its own
+      // documents, so that a fault in the app's shows as a difference instead of agreeing with
+      // itself; only its tests read its replies with the app's records and compare the two
       'no-restricted-imports': [
         'error',
         {
           patterns: [
             {
-              group: ['@/*'],
-              message: "work it out in devserver/: the stand-in never runs the app's code",
+              regex: '^(@/|(\\.\\./)+src(/|$))',
+              message:
+                "the stand-in never runs the app's code: work the rule out in devserver/ from its own documents, so a fault in the app's shows as a difference",
             },
           ],
         },

@@ -8,7 +8,9 @@ import type { Json } from '../core/seed';
 export interface CartSums {
   /** What the order comes to, tax included, shipping included. */
   gross: number;
-  /** The tax inside `gross`. */
+  /** What it comes to without tax, shipping included. */
+  net: number;
+  /** The tax inside `gross`: `gross` less `net`. */
   tax: number;
   /** The line discounts (as the prices are entered) plus the fixed discount. */
   discount: number;
@@ -20,7 +22,10 @@ const DEFAULT_RATE = 20;
 /** The four discount steps of a line, in the order they apply. */
 const STEPS = ['DiscountPercent1', 'DiscountPercent2', 'DiscountPercent3', 'DiscountPercent4'];
 
-/** Rounded as the wire's amounts are: to `digits` decimals of the binary value. */
+/**
+ * Rounded as the wire's amounts are: the binary value's exact decimals cut to `digits`, the
+ * last one rounded to the nearest and a half away from zero (what `toFixed` does), read back.
+ */
 const rounded = (value: number, digits: number): number => Number(value.toFixed(digits));
 const cents = (value: number): number => rounded(value, 2);
 
@@ -30,10 +35,8 @@ function amount(value: unknown): number {
   return Number.isFinite(read) ? read : 0;
 }
 
-/** A step's percent off: "-10%" is 10, held within 0 to 100. */
-function percentOff(value: unknown): number {
-  return Math.min(100, Math.max(0, amount(String(value ?? '').replace(/[%-]/g, ''))));
-}
+/** A step's percent off: "-10%" is 10. Taken as it is sent: 0, fractions and more than 100. */
+const percentOff = (value: unknown): number => amount(String(value ?? '').replace(/[%-]/g, ''));
 
 interface Condition {
   name?: unknown;
@@ -41,37 +44,44 @@ interface Condition {
   value?: unknown;
 }
 
-/** One line's list price, quantity, tax rate and unit after its steps (unrounded). */
+/** The last of `conditions` named `name` (of `type`, when given). */
+function lastNamed(conditions: readonly Condition[], name: string, type?: string) {
+  return conditions.findLast((c) => c.name === name && (type === undefined || c.type === type));
+}
+
+/** One line: list price P, quantity Q, the tax factor k and the unit D after its steps. */
 interface Line {
   price: number;
   quantity: number;
-  rate: number;
+  factor: number;
   unit: number;
 }
 
 /**
  * Reads a cart line: its price and quantity, its product's tax rate (`rate`, the product's own
- * `tax_rate`) and its discount steps among `conditions`, each applied to what the one before
- * left.
+ * `tax_rate`, 20 when it has none) and its discount steps among `conditions` (the last of each
+ * name), each taken off what the one before left, unrounded.
  */
 function readLine(line: Json, rate: unknown): Line {
   const price = amount(line.price);
   const conditions = (Array.isArray(line.conditions) ? line.conditions : []) as Condition[];
   let unit = price;
   for (const step of STEPS) {
-    const found = conditions.find((c) => c.type === 'discount' && c.name === step);
+    const found = lastNamed(conditions, step, 'discount');
     if (found) unit *= 1 - percentOff(found.value) / 100;
   }
-  const taxed = rate === undefined || rate === null || rate === '' ? DEFAULT_RATE : amount(rate);
-  return { price, quantity: amount(line.quantity), rate: taxed, unit };
+  const taxRate = rate === undefined || rate === null || rate === '' ? DEFAULT_RATE : amount(rate);
+  return { price, quantity: amount(line.quantity), factor: (taxRate + 100) / 100, unit };
 }
 
 /**
  * The sums of a cart whose lines are `lines` (each with the tax rate of its product beside it),
- * with the cart's `conditions` (the last "FixedAmountDiscount" is taken off the lines in
- * proportion to what each comes to, never more than they come to; "ShippingFee" is added), for
- * a store whose prices include tax or not. Each line's figure is rounded to the cent before it
- * is added; the sums are not rounded again.
+ * with the cart's `conditions`, for a store whose prices include tax or not.
+ *
+ * The last "FixedAmountDiscount" (F, its value without the sign) is taken off the lines in
+ * proportion to what each comes to after its steps; the cart takes it whole, even past what the
+ * lines come to. Each line's figure is rounded to the cent before it is added; the sums are not
+ * rounded again. The last "ShippingFee" is added to both sums as sent, untaxed.
  */
 export function cartSums(
   lines: readonly { line: Json; rate: unknown }[],
@@ -80,29 +90,29 @@ export function cartSums(
 ): CartSums {
   const read = lines.map(({ line, rate }) => readLine(line, rate));
   const base = read.reduce((sum, l) => sum + l.unit * l.quantity, 0);
-  const fixedCondition = conditions.filter((c) => c.name === 'FixedAmountDiscount').at(-1);
-  const fixed = Math.min(Math.abs(amount(fixedCondition?.value)), Math.max(base, 0));
+  const fixed = Math.abs(amount(lastNamed(conditions, 'FixedAmountDiscount')?.value));
   let gross = 0;
   let net = 0;
   let discount = 0;
-  for (const { price, quantity, rate, unit } of read) {
-    const factor = 1 + rate / 100;
-    const shown = rounded(unit, 8) * quantity;
-    const after = base === 0 ? shown : shown - (fixed * shown) / base;
+  for (const { price, quantity, factor, unit } of read) {
+    const shown = rounded(unit, 8);
+    const amountOf = shown * quantity;
+    // a cart whose lines come to nothing has no share to spread the fixed discount by
+    const after = base === 0 ? amountOf : amountOf - fixed * (amountOf / base);
     if (pricesIncludeTax) {
       gross += cents(after);
       net += cents(after / factor);
-      discount += cents((price - rounded(unit, 8)) * quantity);
+      discount += cents((price - shown) * quantity);
     } else {
       net += cents(after);
       gross += cents(after * factor);
-      discount += cents(price * quantity - rounded(unit, 8) * quantity);
+      discount += cents(price * quantity - shown * quantity);
     }
   }
-  const shipping = conditions.filter((c) => c.name === 'ShippingFee').at(-1)?.value;
+  const shipping = lastNamed(conditions, 'ShippingFee')?.value;
   if (shipping !== undefined && shipping !== null && shipping !== '') {
     gross += amount(shipping);
     net += amount(shipping);
   }
-  return { gross, tax: gross - net, discount: discount + fixed };
+  return { gross, net, tax: gross - net, discount: discount + fixed };
 }

@@ -120,6 +120,18 @@ describe('computeTallyingTotals', () => {
       want: { grossTotal: '24.00' },
     },
     {
+      name: 'a line whose product came without a rate, or with an empty one, is taxed at 20%',
+      lines: [{ id: 1 }, { id: 2, tax_rate: null }, { id: 3, tax_rate: '' }].map((product) =>
+        TallyingProduct.fromJson({
+          price: '10',
+          quantity: '1',
+          attributes: {},
+          associatedModel: product,
+        }),
+      ),
+      want: { grossTotal: '36.00' },
+    },
+    {
       name: 'a level of 120% counts as 100%, so the unit is never negative',
       lines: [line('10', '1', '0', '-120%')],
       want: { netTotal: '0.00' },

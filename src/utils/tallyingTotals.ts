@@ -31,6 +31,17 @@ export interface TallyingTotals {
 /** The tax rate of a line without a product record or without a rate. */
 const DEFAULT_TAX_RATE = '20';
 
+/**
+ * A line's tax rate: its product's, or `DEFAULT_TAX_RATE` when it has no product or the product
+ * came without one (read as the text "null") or with an empty one.
+ */
+function lineTaxRate(line: TallyingProduct): number {
+  const rate = line.associatedModel?.taxRate;
+  return amountValue(
+    rate === undefined || rate === 'null' || rate === '' ? DEFAULT_TAX_RATE : rate,
+  );
+}
+
 /** The four discount-level slots of a line, in level order. */
 export function discountLevels(line: TallyingProduct): (TallyingCondition | undefined)[] {
   return [
@@ -119,7 +130,7 @@ export function computeTallyingTotals(
   const read = lines.map((line) => {
     const p = amountValue(line.price);
     const q = amountValue(line.quantity);
-    const r = amountValue(line.associatedModel?.taxRate ?? DEFAULT_TAX_RATE);
+    const r = lineTaxRate(line);
     return { line, p, q, r, d: discountedUnit(p, line) };
   });
   const base = read.reduce((sum, { d, q }) => sum + d * q, 0);

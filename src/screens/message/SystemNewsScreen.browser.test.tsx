@@ -105,7 +105,10 @@ describe('the notification inbox', () => {
     await expect.poll(() => rowsOf(0).length).toBe(6);
 
     await page.getByRole('button', { name: 'Read all' }).click();
-    await page.getByTestId('SystemNewDialog').getByRole('button', { name: 'Cancel' }).click();
+    const cancel = page.getByTestId('SystemNewDialog').getByRole('button', { name: 'Cancel' });
+    // the labels stand as written, not in capitals
+    expect(getComputedStyle(cancel.element()).textTransform).toBe('none');
+    await cancel.click();
     await expect.element(page.getByTestId('SystemNewDialog')).not.toBeInTheDocument();
     expect((await server.requests()).some((r) => r.url.startsWith(READ))).toBe(false);
 

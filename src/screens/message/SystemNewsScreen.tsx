@@ -1,6 +1,6 @@
 import { IonButton } from '@ionic/react';
 import { checkmarkDoneOutline } from 'ionicons/icons';
-import { type ReactNode, useCallback, useEffect, useState } from 'react';
+import { type CSSProperties, type ReactNode, useCallback, useEffect, useState } from 'react';
 
 import { tr, trKey } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
@@ -15,6 +15,11 @@ import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { SegmentTab } from '@/widgets/frame/SegmentTab';
 import { Utils } from '@/widgets/Utils';
+
+/** The dialog's buttons show their labels as written, not in the toolkit's capitals. */
+function dialogButton(): CSSProperties {
+  return { flex: 1, height: h1(48), margin: 0, textTransform: 'none', letterSpacing: 'normal' };
+}
 
 function SystemNewDialog(): ReactNode {
   return (
@@ -33,7 +38,7 @@ function SystemNewDialog(): ReactNode {
             fill="clear"
             color="medium"
             expand="full"
-            style={{ flex: 1, height: h1(48), margin: 0, borderInlineEnd: '1px solid #EEEEEE' }}
+            style={{ ...dialogButton(), borderInlineEnd: '1px solid #EEEEEE' }}
             onClick={() => appNavigator.pop()}
           >
             {tr('addProductWidget_cancel')}
@@ -42,7 +47,7 @@ function SystemNewDialog(): ReactNode {
             fill="clear"
             color="danger"
             expand="full"
-            style={{ flex: 1, height: h1(48), margin: 0 }}
+            style={dialogButton()}
             onClick={() => appNavigator.pop(true)}
           >
             {tr('quick_error_btn')}

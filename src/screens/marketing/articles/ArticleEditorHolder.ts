@@ -80,6 +80,8 @@ export class ArticleEditorHolder extends ChangeNotifier {
     if (this.articleId === undefined) return;
     try {
       const reply = await this.api.getArticleDetail(this.articleId);
+      // an article that arrives after the screen closed is dropped, without a word
+      if (this.disposed) return;
       if (!articleReplyOk(reply, 'data')) {
         this.loading = false;
         this.notifyListeners();
@@ -105,6 +107,7 @@ export class ArticleEditorHolder extends ChangeNotifier {
       this.loading = false;
       this.notifyListeners();
     } catch (error) {
+      if (this.disposed) return;
       this.loading = false;
       this.notifyListeners();
       ToastUtils.show(tr('article_load_error', { args: [errorText(error)] }));
@@ -148,6 +151,8 @@ export class ArticleEditorHolder extends ChangeNotifier {
         this.articleId === undefined
           ? await this.api.createArticle(article)
           : await this.api.updateArticle(this.articleId, article);
+      // a reply that arrives after the screen closed is dropped, without a word
+      if (this.disposed) return false;
       if (articleReplyOk(reply, 'success')) {
         ToastUtils.show(tr(this.editing ? trKey('article_updated') : trKey('article_created')));
         return true;
@@ -158,6 +163,7 @@ export class ArticleEditorHolder extends ChangeNotifier {
       ToastUtils.show(articleReplyMessage(reply, fallback));
       return false;
     } catch (error) {
+      if (this.disposed) return false;
       const key = this.editing ? trKey('article_update_error') : trKey('article_create_error');
       ToastUtils.show(tr(key, { args: [errorText(error)] }));
       return false;

@@ -103,6 +103,28 @@ describe('article editor holder', () => {
     expect(toasts.messages).toContain('Could not update the article, please try again');
     expect(toasts.messages.at(-1)).toBe('Loading failed');
   });
+
+  it('drops a load and a save that end after the screen closed, without a toast', async () => {
+    const loading = new ArticleEditorHolder(4);
+    await server.hold('/s2c/articles/4');
+    const load = loading.load();
+    await expect.poll(() => server.held('/s2c/articles/4')).toBe(1);
+    loading.dispose();
+    await server.refuseOnce('GET', '/s2c/articles/4', { code: 500, message: 'Store closed' });
+    await server.release('/s2c/articles/4');
+    await load;
+    expect(loading.title).toBe('');
+
+    const saving = new ArticleEditorHolder(4);
+    await saving.load();
+    await server.hold('/s2c/articles/4');
+    const save = saving.save();
+    await expect.poll(() => server.held('/s2c/articles/4')).toBe(1);
+    saving.dispose();
+    await server.release('/s2c/articles/4');
+    expect(await save).toBe(false);
+    expect(toasts.messages).toEqual([]);
+  });
 });
 
 describe('article list holder', () => {

@@ -107,6 +107,9 @@ describe('editor and list texts', () => {
         expect(listDate('2024-05-01T23:30:00Z')).toBe('01/05/2024');
         expect(listDate('2024-05-01T00:30:00.000Z')).toBe('01/05/2024');
         expect(listDate('2024-05-01T01:00:00+02:00')).toBe('30/04/2024');
+        // the zone mark may stand one space after the time
+        expect(listDate('2024-05-01 01:00:00 +02:00')).toBe('30/04/2024');
+        expect(editorDate('2024-05-01 23:30:00 Z')).toBe('2024-05-01');
         // a date alone, or a time without a zone, is the device's own day
         expect(listDate('2024-05-01')).toBe('01/05/2024');
         expect(listDate('2024-05-01 23:30:00')).toBe('01/05/2024');
@@ -118,6 +121,7 @@ describe('editor and list texts', () => {
         for (const text of [
           '2024-05-01T23:30:00Z',
           '2024-05-01T01:00:00+02:00',
+          '2024-05-01 01:00:00 +02:00',
           '2024-05-01 23:30:00',
           '2024-05-01',
         ]) {

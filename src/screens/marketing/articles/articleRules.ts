@@ -15,10 +15,17 @@ export function plainTextOf(ops: readonly DeltaOp[]): string {
   return ops.map((op) => (typeof op.insert === 'string' ? op.insert : '')).join('');
 }
 
-/** A date-time text (date and time apart by a space or "T") as a date, or undefined. */
+/**
+ * A date-time text (date and time apart by a space or "T", its zone mark after the time or one
+ * space after it) as a date, or undefined.
+ */
 function dateTimeOf(text: string): Date | undefined {
   if (text.trim() === '') return undefined;
-  const date = parseISO(text.trim().replace(' ', 'T'));
+  const joined = text
+    .trim()
+    .replace(' ', 'T')
+    .replace(/ (?=(Z|[+-]\d{2}(:?\d{2})?)$)/i, '');
+  const date = parseISO(joined);
   return isValid(date) ? date : undefined;
 }
 
