@@ -58,8 +58,11 @@ export function LoadMoreScroll({
         });
       inFlight.current = load;
     }
-    // told on a loader already taken away, this does nothing
-    void inFlight.current.then(() => loader.complete());
+    // The loader is armed again only in the frame after the load has settled: a list that lets
+    // go of the pull at once (its rows come later with its holder) would otherwise be armed
+    // before the scroll that fired it has been delivered, and one pull would ask twice. Told on
+    // a loader already taken away, this does nothing.
+    void inFlight.current.then(() => requestAnimationFrame(() => void loader.complete()));
   };
   // At the end no scroll follows a further pull up (nor any at all while the rows leave the view
   // short), so the kit's loader hears nothing: the pull itself asks, a wheel turn down or a
