@@ -1,4 +1,5 @@
 import { tr } from '@/i18n/tr';
+import { isEmptyText } from '@/models/json';
 import type { TallyingCondition } from '@/models/product/TallyingCondition';
 import type { TallyingProduct } from '@/models/sales/TallyingProduct';
 import { amountValue, roundFixed } from '@/utils/money';
@@ -37,9 +38,7 @@ const DEFAULT_TAX_RATE = '20';
  */
 function lineTaxRate(line: TallyingProduct): number {
   const rate = line.associatedModel?.taxRate;
-  return amountValue(
-    rate === undefined || rate === 'null' || rate === '' ? DEFAULT_TAX_RATE : rate,
-  );
+  return amountValue(isEmptyText(rate) ? DEFAULT_TAX_RATE : rate);
 }
 
 /** The four discount-level slots of a line, in level order. */

@@ -16,21 +16,24 @@ interface ListCase {
   lastPage?: number;
   /** Held off by the list itself for now (a retry in the footer). */
   held?: boolean;
+  /** Rows a page brings. */
+  rows?: number;
 }
 
 /** A list of 40-row pages in a scrolling content, with a refresh that starts from page 1 again. */
-function PagedList({ load, lastPage = Infinity, held = false }: ListCase): ReactNode {
+function PagedList({ load, lastPage = Infinity, held = false, rows = 40 }: ListCase): ReactNode {
   const [pages, setPages] = useState(1);
   const addPage = (): void => flushSync(() => setPages((shown) => shown + 1));
   return (
     <IonApp>
       <IonPage>
-        <IonContent data-testid="List">
+        {/* a screen's height, as the app's frame gives it */}
+        <IonContent data-testid="List" style={{ height: 600 }}>
           {/* over the rows, as the pull-down refresh is */}
           <button type="button" slot="fixed" onClick={() => setPages(1)}>
             {'refresh'}
           </button>
-          {Array.from({ length: 40 * pages }, (_, i) => (
+          {Array.from({ length: rows * pages }, (_, i) => (
             <p key={i} style={{ height: 50, margin: 0 }}>{`row ${i}`}</p>
           ))}
           <LoadMoreScroll more={pages < lastPage && !held} onLoadMore={() => load(addPage)} />
@@ -142,6 +145,40 @@ describe('LoadMoreScroll', () => {
     screen.unmount();
     // nothing was thrown: an error here would fail the run
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks from a pull at the end when the rows leave the view short, so nothing scrolls', async () => {
+    const load = vi.fn(async (addPage: () => void) => {
+      await pause(10);
+      addPage();
+    });
+    await render(<PagedList load={load} rows={3} />);
+    await expect.element(page.getByText('row 2')).toBeInTheDocument();
+    const content = document.querySelector<HTMLIonContentElement>('[data-testid="List"]')!;
+    const scroller = await content.getScrollElement();
+    await expect.poll(loader).not.toBeNull();
+    await pause(50);
+    // a wheel turn up asks nothing; one down does
+    scroller.dispatchEvent(new WheelEvent('wheel', { deltaY: -100 }));
+    await pause(30);
+    expect(load).toHaveBeenCalledTimes(0);
+    scroller.dispatchEvent(new WheelEvent('wheel', { deltaY: 100 }));
+    await expect.element(page.getByText('row 5')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(1);
+    // a finger moved up asks once per touch, and only once it has moved far enough
+    const finger = (type: string, y: number): void => {
+      const touch = new Touch({ identifier: 1, target: scroller, clientX: 100, clientY: y });
+      const touches = type === 'touchend' ? [] : [touch];
+      scroller.dispatchEvent(new TouchEvent(type, { touches, changedTouches: [touch] }));
+    };
+    finger('touchstart', 400);
+    finger('touchmove', 390);
+    await pause(30);
+    expect(load).toHaveBeenCalledTimes(1);
+    for (const y of [350, 300, 250]) finger('touchmove', y);
+    finger('touchend', 250);
+    await expect.element(page.getByText('row 8')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 
   it('passes the list its threshold and loading look', async () => {

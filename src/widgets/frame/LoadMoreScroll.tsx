@@ -1,5 +1,5 @@
 import { IonInfiniteScroll, IonInfiniteScrollContent, type SpinnerTypes } from '@ionic/react';
-import { type ReactNode, useRef } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 
 export interface LoadMoreScrollProps {
   /**
@@ -22,6 +22,9 @@ export interface LoadMoreScrollProps {
   /** A text beside the spinner while loading. */
   loadingText?: string;
 }
+
+/** How far a finger moves up at the end of the rows before that pull asks for more. */
+const PULL_UP = 32;
 
 /**
  * Pull-up loading of a list's next rows, placed after the rows inside the scrolling content.
@@ -55,13 +58,60 @@ export function LoadMoreScroll({
         });
       inFlight.current = load;
     }
-    // told on a loader already taken away, this does nothing
-    void inFlight.current.then(() => loader.complete());
+    // The loader is armed again only in the frame after the load has settled: a list that lets
+    // go of the pull at once (its rows come later with its holder) would otherwise be armed
+    // before the scroll that fired it has been delivered, and one pull would ask twice. Told on
+    // a loader already taken away, this does nothing.
+    void inFlight.current.then(() => requestAnimationFrame(() => void loader.complete()));
   };
+  // At the end no scroll follows a further pull up (nor any at all while the rows leave the view
+  // short), so the kit's loader hears nothing: the pull itself asks, a wheel turn down or a
+  // finger moved up by PULL_UP once per touch, while the view stands at its end.
+  const loader = useRef<HTMLIonInfiniteScrollElement>(null);
+  const ask = useRef(fired);
+  ask.current = fired;
+  const bottom = position !== 'top';
+  useEffect(() => {
+    const el = loader.current;
+    const content = el?.closest('ion-content');
+    if (!more || !bottom || !el || !content) return;
+    let scroller: HTMLElement | undefined;
+    let gone = false;
+    let pull: { y: number; asked: boolean } | null = null;
+    const atEnd = (): boolean =>
+      !!scroller && scroller.scrollTop >= scroller.scrollHeight - scroller.clientHeight - 1;
+    const onWheel = (event: WheelEvent): void => {
+      if (event.deltaY > 0 && atEnd()) ask.current(el);
+    };
+    const onTouchStart = (event: TouchEvent): void => {
+      const touch = event.touches[0];
+      pull = touch && event.touches.length === 1 ? { y: touch.clientY, asked: false } : null;
+    };
+    const onTouchMove = (event: TouchEvent): void => {
+      const touch = event.touches[0];
+      if (!pull || pull.asked || !touch || pull.y - touch.clientY < PULL_UP || !atEnd()) return;
+      pull.asked = true;
+      ask.current(el);
+    };
+    void content.getScrollElement().then((found) => {
+      if (gone) return;
+      scroller = found;
+      found.addEventListener('wheel', onWheel, { passive: true });
+      found.addEventListener('touchstart', onTouchStart, { passive: true });
+      found.addEventListener('touchmove', onTouchMove, { passive: true });
+    });
+    return () => {
+      gone = true;
+      scroller?.removeEventListener('wheel', onWheel);
+      scroller?.removeEventListener('touchstart', onTouchStart);
+      scroller?.removeEventListener('touchmove', onTouchMove);
+    };
+  }, [more, bottom]);
   if (!more) return null;
   // the kit takes a prop given as undefined as a value: only what the list sets is passed on
   return (
     <IonInfiniteScroll
+      ref={loader}
       {...(threshold === undefined ? {} : { threshold })}
       {...(position === undefined ? {} : { position })}
       onIonInfinite={(event) => fired(event.target)}
