@@ -1,6 +1,6 @@
 import { IonButton } from '@ionic/react';
 import { expandOutline, imageOutline, reorderTwoOutline } from 'ionicons/icons';
-import { type ReactNode, useRef } from 'react';
+import { type CSSProperties, type ReactNode, useRef } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
@@ -62,9 +62,10 @@ export function ArticleBodyEditor({ holder }: { holder: ArticleEditorHolder }): 
           overflow: 'hidden',
         }}
       >
+        {/* the margin lies inside what scrolls: the text scrolls on to the box's edge */}
         <div
           ref={editorHost}
-          style={{ height: '100%', overflowY: 'auto', padding: w1(30), boxSizing: 'border-box' }}
+          style={{ height: '100%', '--article-editor-inset': `${w1(30)}px` } as CSSProperties}
         />
         <span
           role="separator"

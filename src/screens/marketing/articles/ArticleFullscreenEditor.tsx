@@ -1,6 +1,6 @@
 import { IonButton, IonButtons, IonHeader, IonTitle } from '@ionic/react';
 import { contractOutline, imageOutline } from 'ionicons/icons';
-import { type ReactNode, useRef } from 'react';
+import { type CSSProperties, type ReactNode, useRef } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { BarToolbar, WHITE_BAR } from '@/widgets/frame/AppBar';
@@ -50,7 +50,10 @@ export function ArticleFullscreenEditor({ holder }: { holder: ArticleEditorHolde
         </>
       }
     >
-      <div ref={editorHost} style={{ height: '100%', overflowY: 'auto', padding: 16 }} />
+      <div
+        ref={editorHost}
+        style={{ height: '100%', '--article-editor-inset': '16px' } as CSSProperties}
+      />
     </PageFrame>
   );
 }

@@ -3,7 +3,7 @@ import { page, userEvent } from 'vitest/browser';
 
 import { assetTableLoader, translationController } from '@/i18n/TranslationController';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { h1 } from '@/styles/sizeUnits';
+import { h1, w1 } from '@/styles/sizeUnits';
 import { captureToasts } from '@/testing/captureToasts';
 import { renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
@@ -585,6 +585,36 @@ describe('article body editor', () => {
     await expect.poll(() => drawn()?.naturalWidth ?? 0).toBeGreaterThan(0);
     // the body keeps the address as the gallery gave it
     expect(embeds()).toEqual([expect.objectContaining({ url: '/files/gallery/shop-window.svg' })]);
+  });
+
+  it('keeps the margin inside the scrolling text, so the lines scroll on to the edge', async () => {
+    await renderScreen('/addArticle');
+    const screen = page.getByTestId('AddArticle');
+    const body = screen.getByRole('textbox', { name: 'Write the article...' });
+    await body.click();
+    await userEvent.keyboard('Line{Enter}'.repeat(40));
+    const text = body.element() as HTMLElement;
+    await expect.poll(() => text.scrollHeight > text.clientHeight).toBe(true);
+    const sides = (element: HTMLElement, inset: number): void => {
+      const style = getComputedStyle(element);
+      for (const side of [style.paddingTop, style.paddingRight, style.paddingBottom]) {
+        expect(parseFloat(side)).toBeCloseTo(inset, 1);
+      }
+    };
+    sides(text, w1(30));
+    // what scrolls fills the box inside its border: no fixed band where lines vanish
+    const frame = screen.getByTestId('ArticleEditorBox').element().getBoundingClientRect();
+    const drawn = text.getBoundingClientRect();
+    expect(drawn.top).toBeCloseTo(frame.top + 1, 0);
+    expect(drawn.bottom).toBeCloseTo(frame.bottom - 1, 0);
+
+    // the full-screen page keeps its 16-pixel margin the same way
+    await screen.getByRole('button', { name: 'Full-screen editing' }).click();
+    const full = page.getByTestId('ArticleFullscreenEditor');
+    const fullText = full.getByRole('textbox', { name: 'Write the article...' });
+    await expect.element(fullText).toBeVisible();
+    sides(fullText.element() as HTMLElement, 16);
+    expect(fullText.element().scrollHeight).toBeGreaterThan(fullText.element().clientHeight);
   });
 
   it('keeps the editor from 300 to 1500 units tall while its handle is dragged', async () => {
