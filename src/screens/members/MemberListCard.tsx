@@ -93,7 +93,8 @@ export function MemberListCard({ member }: { member: Member }): ReactNode {
         </span>
         <span style={{ ...contact(), flexShrink: 0, maxWidth: '50%' }}>
           <AppIcon icon={callOutline} style={{ flexShrink: 0 }} />
-          <ClampedText text={memberPhone(member)} />
+          {/* kept as written: without a code the number follows a drawn blank */}
+          <ClampedText text={memberPhone(member)} style={{ whiteSpace: 'pre' }} />
         </span>
       </div>
     </div>

@@ -270,6 +270,20 @@ describe('the member card', () => {
     expect([...contacts!.children].map((c) => c.textContent)).toEqual([cardNum, phone]);
   });
 
+  it('draws the blank before a phone number that has no code', async () => {
+    await render(
+      <MemberListCard member={Member.fromJson({ id: 9, is_active: 1, contact: '333' })} />,
+    );
+    const phone = page.getByTestId('MemberContacts').element().children[1]!;
+    const text = [...phone.querySelectorAll('*'), phone]
+      .flatMap((el) => [...el.childNodes])
+      .find((node) => node.nodeType === Node.TEXT_NODE && node.textContent === ' 333')!;
+    const blank = document.createRange();
+    blank.setStart(text, 0);
+    blank.setEnd(text, 1);
+    expect(blank.getBoundingClientRect().width).toBeGreaterThan(0);
+  });
+
   it('keeps a 50-character card number and the phone inside the card on a phone', async () => {
     await page.viewport(412, 915);
     const cardNum = 'C'.repeat(25) + '1234567890'.repeat(2) + 'ABCDE';

@@ -53,6 +53,7 @@ export function FinanceAddReasonScreen({ params }: { params?: unknown }): ReactN
           items={REASON_TYPES}
           label={(t) => tr(t.title)}
           chosen={type ? REASON_TYPES.indexOf(type) : -1}
+          clearable={false}
           onChoose={setType}
         />
         <ClearableInput label={tr('order_remark')} value={remarks} onChange={setRemarks} />

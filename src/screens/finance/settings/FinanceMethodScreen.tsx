@@ -12,6 +12,7 @@ import { allStoresEntry } from '@/screens/finance/financeRules';
 import {
   FinanceSettingsFrame,
   SettingsCard,
+  SettingsLine,
 } from '@/screens/finance/settings/FinanceSettingsFrame';
 import { sp1 } from '@/styles/sizeUnits';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
@@ -75,11 +76,11 @@ export function FinanceMethodScreen(): ReactNode {
           onDelete={() => void remove(method)}
         >
           <SettingsCard>
-            <div>{method.name ?? ''}</div>
-            <div style={{ fontSize: sp1(12), color: '#6b6b6b' }}>
+            <SettingsLine>{method.name ?? ''}</SettingsLine>
+            <SettingsLine style={{ fontSize: sp1(12), color: '#6b6b6b' }}>
               {/* the term and its unit are written together, without a space */}
               {`${method.days ?? ''}${tr('funds_days')}`}
-            </div>
+            </SettingsLine>
           </SettingsCard>
         </SlidableRow>
       ))}

@@ -11,6 +11,7 @@ import { REASON_TYPES } from '@/screens/finance/financeRules';
 import {
   FinanceSettingsFrame,
   SettingsCard,
+  SettingsLine,
 } from '@/screens/finance/settings/FinanceSettingsFrame';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
@@ -63,6 +64,8 @@ export function FinanceReasonScreen(): ReactNode {
           items={REASON_TYPES}
           label={(t) => tr(t.title)}
           chosen={type ? REASON_TYPES.indexOf(type) : -1}
+          // there is no way back to both types: the picker cannot be emptied
+          clearable={false}
           onChoose={(t) => {
             if (!t) return;
             setType(t);
@@ -88,7 +91,7 @@ export function FinanceReasonScreen(): ReactNode {
                 gap: w1(16),
               }}
             >
-              <span>{reason.reason ?? ''}</span>
+              <SettingsLine>{reason.reason ?? ''}</SettingsLine>
               {/* the type as a small outlined badge at the line's end */}
               <span
                 data-testid="ReasonTypeBadge"
@@ -104,7 +107,9 @@ export function FinanceReasonScreen(): ReactNode {
                 {tr(reason.type === 'expense' ? 'accounting_Expenses' : 'homeScreen_revenue')}
               </span>
             </div>
-            <div style={{ fontSize: sp1(12), color: '#6b6b6b' }}>{reason.remarks ?? ''}</div>
+            <SettingsLine style={{ fontSize: sp1(12), color: '#6b6b6b' }}>
+              {reason.remarks ?? ''}
+            </SettingsLine>
           </SettingsCard>
         </SlidableRow>
       ))}

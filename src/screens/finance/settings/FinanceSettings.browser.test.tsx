@@ -143,6 +143,28 @@ describe('the finance settings', () => {
     expect(getComputedStyle(badge.element()).borderTopWidth).toBe('1px');
   });
 
+  it('a chosen type cannot be emptied, in the list or in the form', async () => {
+    await renderScreen('/financeReason');
+    const list = page.getByTestId('FinanceReasonScreen');
+    await pickChoice(list, 'Type', 'Expenses');
+    await expect.element(list.getByText('Rent')).toBeVisible();
+    expect(list.getByRole('button', { name: 'Clear Type' }).query()).toBeNull();
+    await page.getByRole('button', { name: 'Add' }).click();
+    const form = page.getByTestId('FinanceAddReasonScreen');
+    await pickChoice(form, 'Type*', 'Revenue');
+    expect(form.getByRole('button', { name: 'Clear Type*' }).query()).toBeNull();
+  });
+
+  it('a reason without a remark stands as tall as one with a remark', async () => {
+    await renderScreen('/financeReason');
+    const list = page.getByTestId('FinanceReasonScreen');
+    const height = (text: string): number =>
+      list.getByRole('listitem').filter({ hasText: text }).element().getBoundingClientRect().height;
+    await expect.element(list.getByText('Final payment')).toBeVisible();
+    // "Deposit" has no remark, "Balance" has one
+    expect(height('Deposit')).toBeCloseTo(height('Balance'), 0);
+  });
+
   it('an edited reason of another type opens as income and is saved as income', async () => {
     const reason = IncomeReason.fromJson({
       id: 801,

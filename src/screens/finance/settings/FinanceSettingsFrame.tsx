@@ -1,6 +1,6 @@
 import { IonButton } from '@ionic/react';
 import { add } from 'ionicons/icons';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { h1, w1 } from '@/styles/sizeUnits';
@@ -76,4 +76,15 @@ export function SettingsCard({ children }: { children: ReactNode }): ReactNode {
       {children}
     </div>
   );
+}
+
+/** One line of a settings card; an empty one keeps its height, so every card stands as tall. */
+export function SettingsLine({
+  style,
+  children,
+}: {
+  style?: CSSProperties;
+  children: ReactNode;
+}): ReactNode {
+  return <div style={{ minHeight: '1lh', ...style }}>{children}</div>;
 }
