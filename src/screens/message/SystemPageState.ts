@@ -37,9 +37,10 @@ export class SystemPageState extends ChangeNotifier {
           this.categories = readRows(reply.data, NewEnumsModel.fromJson, 'NewEnumsModel');
         }
       }
+      const asked = this.page;
       const body: Record<string, unknown> = {
         type: 'store',
-        page: this.page,
+        page: asked,
         category: this.categories.filter((c) => c.selected).map((c) => c.category ?? null),
       };
       if (this.readFilter !== 2) body.is_read = this.readFilter;
@@ -50,9 +51,11 @@ export class SystemPageState extends ChangeNotifier {
       for (const r of records) {
         r.categoryLabel = this.categories.find((c) => c.category === r.category)?.name;
       }
-      if (this.page === 1) {
+      if (asked === 1) {
+        // a first page starts the list afresh, and with it the paging an empty page had ended
         this.shown = [];
         this.all = [];
+        this.noMore = false;
       }
       this.loaded = true;
       this.shown = [...this.shown, ...records];
