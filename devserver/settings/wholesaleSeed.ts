@@ -1,3 +1,5 @@
+import { timeText } from '../core/clock';
+
 export interface DemoAccessCode {
   id: number;
   /** The store that handed the code out, as a wholesale seller. */
@@ -49,6 +51,15 @@ export interface WholesaleSeed {
   nextId: number;
 }
 
+/**
+ * A day `days` from the seed's making ("yyyy-MM-dd"), or that day's moment at `time`: the invite
+ * codes' dates stand around today, so the demo always shows a code still running and one expired.
+ */
+function seedDay(days: number, time?: string): string {
+  const day = timeText(new Date(Date.now() + days * 86_400_000)).slice(0, 10);
+  return time === undefined ? day : `${day} ${time}`;
+}
+
 export function createWholesaleSeed(): WholesaleSeed {
   return {
     baseSetting: {
@@ -82,22 +93,23 @@ export function createWholesaleSeed(): WholesaleSeed {
         id: 1,
         chain_id: 101,
         code: 'AC7K2M',
-        expires_at: '2026-12-31 23:59:59',
+        // far ahead: the demo's running code, which the flows move to a later day
+        expires_at: '2030-12-31 23:59:59',
         binding_user_id: null,
         activated_date: null,
-        created_at: '2026-11-02 09:15:00',
+        created_at: seedDay(-30, '09:15:00'),
       },
       {
         id: 2,
         chain_id: 101,
         code: 'AC9P4Q',
-        expires_at: '2026-12-15 23:59:59',
+        expires_at: seedDay(-2, '23:59:59'),
         binding_user_id: 501,
-        activated_date: '2026-11-20',
-        created_at: '2026-11-10 10:00:00',
+        activated_date: seedDay(-40),
+        created_at: seedDay(-50, '10:00:00'),
         status: 'activated',
         activated_nickname: 'Bar Centrale',
-        activated_at: '2026-11-20 09:00:00',
+        activated_at: seedDay(-40, '09:00:00'),
       },
     ],
     permanentCodes: [
@@ -106,24 +118,24 @@ export function createWholesaleSeed(): WholesaleSeed {
         chain_id: 101,
         code: 'PM3X8Z',
         remark: 'Trade fair stand',
-        created_at: '2026-10-01 08:00:00',
+        created_at: seedDay(-92, '08:00:00'),
         bindings: [
           {
             user_id: 501,
             activated_nickname: 'Bar Centrale',
             activated_email: 'ordini@barcentrale.it',
-            activated_date: '2026-10-03',
-            activated_at: '2026-10-03 08:30:00',
-            expires_at: '2027-10-03 23:59:59',
+            activated_date: seedDay(-90),
+            activated_at: seedDay(-90, '08:30:00'),
+            expires_at: seedDay(275, '23:59:59'),
             status: 'activated',
           },
           {
             user_id: 502,
             activated_nickname: 'Alimentari Sole',
             activated_email: 'sole@alimentari.it',
-            activated_date: '2026-11-12',
-            activated_at: '2026-11-12 15:00:00',
-            expires_at: '2027-11-12 23:59:59',
+            activated_date: seedDay(-50),
+            activated_at: seedDay(-50, '15:00:00'),
+            expires_at: seedDay(315, '23:59:59'),
             status: 'activated',
           },
         ],

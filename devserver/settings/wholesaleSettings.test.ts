@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
+import { testConfig } from '../core/config';
+import { buildServer, type DevServer } from '../core/server';
 import { mp4Seconds } from './wholesaleSettings';
 
 /** A movie header box with `duration` ticks at `timescale` per second. */
@@ -23,5 +25,31 @@ describe('the length of an uploaded video', () => {
     [Buffer.from('no header here'), undefined],
   ])('reads the movie header %#', (file, seconds) => {
     expect(mp4Seconds(file)).toBe(seconds);
+  });
+});
+
+describe('the one-time invite codes on the stand-in', () => {
+  let server: DevServer;
+
+  beforeEach(async () => {
+    server = await buildServer(testConfig());
+  });
+  afterEach(async () => {
+    await server.app.close();
+  });
+
+  it('reads a code past its expiry as expired, as the summary counts it', async () => {
+    const token = server.state.newSession(57);
+    const reply = await server.app.inject({
+      url: `/harbor/api/b2b/sellers/access-codes?chain_id=101&page=1&pageSize=100&token=${token}`,
+    });
+    const { items, summary } = reply.json<{
+      data: { items: { status: string; expires_at: string }[]; summary: { expired_count: number } };
+    }>().data;
+    const today = new Date().toISOString().slice(0, 10);
+    const past = items.filter((c) => c.expires_at !== '' && c.expires_at.slice(0, 10) < today);
+    expect(past.length).toBeGreaterThan(0);
+    expect(past.map((c) => c.status)).toEqual(past.map(() => 'expired'));
+    expect(summary.expired_count).toBe(past.length);
   });
 });

@@ -131,6 +131,8 @@ export function registerWholesaleSettings(app: FastifyInstance, state: DevState)
     return ok();
   });
 
+  const expired = (c: DemoAccessCode, today: string): boolean =>
+    c.expires_at !== '' && c.expires_at.slice(0, 10) < today;
   const permanent = (id: string): DemoPermanentCode | undefined =>
     w().permanentCodes.find((c) => c.id === Number(id));
 
@@ -144,10 +146,11 @@ export function registerWholesaleSettings(app: FastifyInstance, state: DevState)
     const today = now().slice(0, 10);
     const summary = {
       activated_count: list.filter((c) => c.activated_date !== null).length,
-      expired_count: list.filter((c) => c.expires_at !== '' && c.expires_at.slice(0, 10) < today)
-        .length,
+      expired_count: list.filter((c) => expired(c, today)).length,
     };
-    return ok({ ...page([...list].reverse(), q), summary });
+    // a code past its expiry reads expired, as the summary counts it
+    const shown = list.map((c) => (expired(c, today) ? { ...c, status: 'expired' } : c));
+    return ok({ ...page(shown.reverse(), q), summary });
   });
 
   app.post(`${SELLERS}/access-codes`, keptOnZero, async (request) => {

@@ -68,12 +68,12 @@ test("a one-time code's expiry moves to the end of a later day @settings", async
   await swipeRowOpen(row, 'end');
   await row.getByText('Edit').click();
   const editor = page.getByTestId('InviteExpiryEditScreen');
-  await expect(editor.getByTestId('InviteExpiryField')).toHaveText('2026-12-31');
+  await expect(editor.getByTestId('InviteExpiryField')).toHaveText('2030-12-31');
   // the wheel offers no day before today: it starts on the code's day, or on today once that
   // day has gone by; the next year keeps the month and the day
   const [year, month, day] = await page.evaluate(() => {
     const today = new Date();
-    const start = new Date(2026, 11, 31) < today ? today : new Date(2026, 11, 31);
+    const start = new Date(2030, 11, 31) < today ? today : new Date(2030, 11, 31);
     return [start.getFullYear() + 1, start.getMonth(), start.getDate()];
   });
   const p = (n: number) => String(n).padStart(2, '0');

@@ -72,8 +72,9 @@ describe('the finance entry lists', () => {
   });
 
   it('each payout row draws its picture 80 × 70 beside its figures: the server one, else the fallback', async () => {
-    // the first payout's picture is a file the server hands back relative to itself
-    await server.badRow('/s2c/v2/accounting/expense/fund', 0, 'img_url', '/files/catalog/p1.png');
+    // the second payout's picture is a file the server hands back relative to itself; the
+    // first, a payable, has none
+    await server.badRow('/s2c/v2/accounting/expense/fund', 1, 'img_url', '/files/catalog/p1.png');
     await renderScreen('/financePayout');
     const rows = page.getByTestId('FinancePayoutScreen').getByRole('listitem');
     await expect.element(rows.nth(1)).toHaveTextContent('Amount: 1250.00');
@@ -85,8 +86,8 @@ describe('the finance entry lists', () => {
       expect(box.height).toBeCloseTo(h1(70), 1);
     }
     // the server's picture, fetched from the server rather than the app's own origin
-    await expect.poll(() => pictureOf(0).querySelector('img')?.src ?? '').toMatch(/^blob:/);
-    expect(pictureOf(1).querySelector('img')?.dataset.fallback).toBe('true');
+    await expect.poll(() => pictureOf(1).querySelector('img')?.src ?? '').toMatch(/^blob:/);
+    expect(pictureOf(0).querySelector('img')?.dataset.fallback).toBe('true');
     // the figures stand beside the picture, not under it
     const figures = rows.nth(1).element().querySelector('span')!.getBoundingClientRect();
     expect(figures.left).toBeGreaterThanOrEqual(pictureOf(1).getBoundingClientRect().right);

@@ -227,7 +227,7 @@ describe('invite code screen', () => {
     await sliding.open('end');
     await page.elementLocator(sliding).getByText('Edit').click();
     const editor = page.getByTestId('InviteExpiryEditScreen');
-    await expect.element(editor.getByTestId('InviteExpiryField')).toHaveTextContent('2026-12-31');
+    await expect.element(editor.getByTestId('InviteExpiryField')).toHaveTextContent('2030-12-31');
     // nobody activated the code: no buyer header
     await expect.element(editor.getByTestId('InviteBuyerHeader')).not.toBeInTheDocument();
     await server.clearRequests();
@@ -235,7 +235,7 @@ describe('invite code screen', () => {
     await expect.element(editor).not.toBeInTheDocument();
     const put = (await server.requests()).find((r) => r.method === 'PUT')!;
     expect(put.url.split('?')[0]).toBe('/harbor/api/b2b/sellers/access-codes/1/expiry');
-    const end = new Date(2026, 11, 31, 23, 59, 59).toISOString().slice(0, 19).replace('T', ' ');
+    const end = new Date(2030, 11, 31, 23, 59, 59).toISOString().slice(0, 19).replace('T', ' ');
     expect(put.body).toEqual({ expires_at: end });
     expect(await queries('/access-codes')).toEqual([{ page: '1', pageSize: '20' }]);
   });
