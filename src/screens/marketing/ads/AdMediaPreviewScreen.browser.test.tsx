@@ -89,6 +89,16 @@ describe('ad media preview', () => {
     const closed = AdMediaPreviewScreen.show(false, 'Shelf', `${server.base}files/catalog/p1.png`);
     await expect.element(picture).toBeVisible();
     await expect.poll(() => shown()?.naturalWidth ?? 0).toBeGreaterThan(0);
+    // the page slides in as it opens: everything is measured once it stands still
+    let last = NaN;
+    await expect
+      .poll(() => {
+        const top = picture.element().getBoundingClientRect().top;
+        const still = top === last;
+        last = top;
+        return still;
+      })
+      .toBe(true);
     // fitted: inside the screen, touching it on one side, however small the picture is
     const frame = picture.element().getBoundingClientRect();
     await expect
