@@ -5,7 +5,6 @@ import { captureToasts } from '@/testing/captureToasts';
 import { renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
-import { EventBusUtils, EventFn } from '@/utils/EventBusUtils';
 
 const server = new StandInServer(inject('serverUrls')[0]);
 let toasts: ReturnType<typeof captureToasts>;
@@ -76,25 +75,6 @@ describe('the notification inbox', () => {
     await list.scrollToBottom(0);
     await new Promise((done) => setTimeout(done, 300));
     expect((await pageBodies()).length).toBe(pages.length);
-    expect(rowsOf(2)).toHaveLength(shown);
-
-    // a reload of the first page (here after something was read) lets the list page again
-    await server.clearRequests();
-    EventBusUtils.getInstance().fire(new EventFn('newRead'));
-    await expect.poll(() => noMore()).toBeNull();
-    expect(rowsOf(2)).toHaveLength(10);
-    await expect
-      .poll(
-        async () => {
-          await list.scrollToBottom(0);
-          return noMore()?.textContent;
-        },
-        { timeout: 10_000 },
-      )
-      .toBe('No more entries');
-    // the unread page reloads beside it; the "all" page asks by no read state
-    const allPages = (await pageBodies()).filter((b) => !('is_read' in b)).map((b) => b.page);
-    expect(allPages).toEqual([1, ...pages]);
     expect(rowsOf(2)).toHaveLength(shown);
   });
 

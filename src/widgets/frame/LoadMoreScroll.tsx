@@ -62,7 +62,15 @@ export function LoadMoreScroll({
     // go of the pull at once (its rows come later with its holder) would otherwise be armed
     // before the scroll that fired it has been delivered, and one pull would ask twice. Told on
     // a loader already taken away, this does nothing.
-    void inFlight.current.then(() => requestAnimationFrame(() => void loader.complete()));
+    // A page whose frames are held back (a busy or hidden one) is armed after 100 ms at most.
+    void inFlight.current.then(() => {
+      const arm = (): void => void loader.complete();
+      const frame = requestAnimationFrame(arm);
+      setTimeout(() => {
+        cancelAnimationFrame(frame);
+        arm();
+      }, 100);
+    });
   };
   // At the end no scroll follows a further pull up (nor any at all while the rows leave the view
   // short), so the kit's loader hears nothing: the pull itself asks, a wheel turn down or a
